@@ -1,0 +1,53 @@
+import { IonApp, IonRouterOutlet, IonSpinner } from "@ionic/react";
+import { IonReactRouter } from "@ionic/react-router";
+import { Suspense, useEffect, useState } from "react";
+import { Route } from "react-router-dom";
+import { ScreenBoundary } from "./ScreenBoundary";
+import { chooseLocale } from "./localeChoice";
+import { orientation } from "./platform/orientation";
+import { ROUTES } from "./routes";
+import { settingsStore } from "./store/settings";
+import { LANGUAGE } from "./store/settingsKeys";
+import { setLocale } from "./translation/TranslationService";
+
+/** Runs the start-up locale choice once for this app instance. */
+function useLocaleChoice(): boolean {
+  const [chosen, setChosen] = useState(false);
+  useEffect(() => {
+    const choice = chooseLocale(settingsStore().getString(LANGUAGE));
+    document.documentElement.lang = choice.appLanguage ?? navigator.language;
+    if (choice.translation) setLocale(choice.translation);
+    setChosen(true);
+  }, []);
+  return chosen;
+}
+
+export function MyApp() {
+  const localeChosen = useLocaleChoice();
+  useEffect(() => {
+    void orientation.lockPortrait();
+  });
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <Suspense fallback={<IonSpinner className="screen-loading" />}>
+          {localeChosen && (
+            <IonRouterOutlet>
+              {Object.entries(ROUTES).map(([path, Screen]) => (
+                <Route
+                  key={path}
+                  path={path}
+                  element={
+                    <ScreenBoundary>
+                      <Screen />
+                    </ScreenBoundary>
+                  }
+                />
+              ))}
+            </IonRouterOutlet>
+          )}
+        </Suspense>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

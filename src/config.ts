@@ -1,0 +1,20 @@
+// Operator settings, fixed at build time from VITE_* variables (see README). No host name, number or key
+// is written anywhere else in the app.
+
+import { DEFAULT_DISPLAY_NAME } from "./configDefaults";
+
+const env = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value: unknown = env[name];
+  return typeof value === "string" && value !== "" ? value : fallback;
+}
+
+/** Platform base URL without a trailing "/". Empty: the origin the app is served from (the demo platform). */
+export const SERVER_URL = setting("VITE_SERVER_URL", "").replace(/\/+$/, "");
+
+/** The app's display name in shared texts and on the home screen. */
+export const DISPLAY_NAME = setting("VITE_DISPLAY_NAME", DEFAULT_DISPLAY_NAME);
+
+/** Firebase web push project; push stays off in the browser while it is empty. */
+export const PUSH_PROJECT_ID = setting("VITE_PUSH_PROJECT_ID", "");

@@ -1,0 +1,8 @@
+import { selectAdapter } from "../select";
+import { nativePush } from "./native";
+import type { Push } from "./types";
+import { webPush } from "./web";
+
+export type { Push, PushMessage } from "./types";
+
+export const push: Push = selectAdapter("push", nativePush, webPush);

@@ -1,0 +1,17 @@
+// The map tile cache is prepared at start so that it exists before any map opens. It is an IndexedDB
+// store in the browser and in the phones' web views alike.
+
+const DB_NAME = "map-tiles";
+export const TILE_STORE = "tiles";
+
+let opened: Promise<IDBDatabase> | undefined;
+
+export function initTileCache(): Promise<IDBDatabase> {
+  opened ??= new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(TILE_STORE);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  return opened;
+}

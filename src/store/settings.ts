@@ -1,0 +1,144 @@
+import { credentialBackend } from "../platform/credentials";
+import { preferencesBackend } from "../platform/preferences";
+import { memoryBackend, type SettingsBackend } from "../platform/settingsBackend";
+import { debug } from "../util/debug";
+import { CREDENTIAL_KEYS } from "./settingsKeys";
+
+type Value = string | boolean;
+
+export interface SettingsStore {
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  has(key: string): boolean;
+  setString(key: string, value: string): void;
+  setBool(key: string, value: boolean): void;
+  remove(key: string): void;
+  /** Empties both stores; resolves once the stores on disk are empty too. */
+  clear(): Promise<void>;
+}
+
+/** Values are kept as JSON so that a text and a yes/no stay apart: "true" the text is not true the flag. */
+function decode(key: string, raw: string | null): Value | undefined {
+  if (raw !== null) {
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (typeof value === "string" || typeof value === "boolean") return value;
+    } catch {
+      // reported below
+    }
+  }
+  debug(`settings: stored value of "${key}" is unreadable and is treated as absent`);
+  return undefined;
+}
+
+class Settings implements SettingsStore {
+  // Writes to one backend run one after the other, so a later write or a clear is never overtaken.
+  private readonly queues = new Map<SettingsBackend, Promise<void>>();
+
+  constructor(
+    private readonly values: Map<string, Value>,
+    private readonly credentials: SettingsBackend,
+    private readonly preferences: SettingsBackend,
+  ) {}
+
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === "string" ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === "boolean" ? value : undefined;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): void {
+    this.set(key, value);
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.set(key, value);
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.persist(this.backendFor(key), (backend) => backend.remove(key));
+  }
+
+  clear(): Promise<void> {
+    this.values.clear();
+    return Promise.all([
+      this.persist(this.credentials, (backend) => backend.clear()),
+      this.persist(this.preferences, (backend) => backend.clear()),
+    ]).then(() => undefined);
+  }
+
+  private set(key: string, value: Value): void {
+    this.values.set(key, value);
+    const encoded = JSON.stringify(value);
+    this.persist(this.backendFor(key), (backend) => backend.write(key, encoded));
+  }
+
+  private backendFor(key: string): SettingsBackend {
+    return CREDENTIAL_KEYS.has(key) ? this.credentials : this.preferences;
+  }
+
+  private persist(backend: SettingsBackend, operation: (backend: SettingsBackend) => Promise<void>): Promise<void> {
+    const next = (this.queues.get(backend) ?? Promise.resolve())
+      .then(() => operation(backend))
+      .catch((error: unknown) => debug("settings: could not persist a change", error));
+    this.queues.set(backend, next);
+    return next;
+  }
+}
+
+async function loadSettings(credentials: SettingsBackend, preferences: SettingsBackend): Promise<Settings> {
+  const values = new Map<string, Value>();
+  for (const backend of [preferences, credentials]) {
+    for (const [key, raw] of await backend.load()) {
+      const value = decode(key, raw);
+      if (value !== undefined) values.set(key, value);
+    }
+  }
+  return new Settings(values, credentials, preferences);
+}
+
+let loading: Promise<SettingsStore> | undefined;
+let loaded: SettingsStore | undefined;
+
+/** The process-wide store, loaded from disk on first use. */
+export function getStore(): Promise<SettingsStore> {
+  loading ??= loadSettings(credentialBackend(), preferencesBackend()).then((store) => {
+    loaded = store;
+    return store;
+  });
+  return loading;
+}
+
+/** Synchronous access for code that runs after start-up has awaited getStore(). */
+export function settingsStore(): SettingsStore {
+  if (!loaded) throw new Error("settings store used before getStore() finished loading");
+  return loaded;
+}
+
+/** Installs a fresh store over the given backends as the process store (tests and tools). */
+export async function useSettingsBackends(
+  credentials: SettingsBackend,
+  preferences: SettingsBackend,
+): Promise<SettingsStore> {
+  const store = await loadSettings(credentials, preferences);
+  loaded = store;
+  loading = Promise.resolve(store);
+  return store;
+}
+
+/** Installs an in-memory store holding `initial` as the process store, for unit tests. */
+export function useMemorySettings(initial: Record<string, Value> = {}): SettingsStore {
+  const store = new Settings(new Map(Object.entries(initial)), memoryBackend(), memoryBackend());
+  loaded = store;
+  loading = Promise.resolve(store);
+  return store;
+}

@@ -1,0 +1,48 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { DEFAULT_DISPLAY_NAME } from "./src/configDefaults";
+
+/** The web app manifest, named after the operator's display name. */
+function manifest(displayName: string): Plugin {
+  const body = JSON.stringify({
+    name: displayName,
+    short_name: displayName,
+    start_url: "/",
+    display: "standalone",
+    orientation: "portrait",
+    background_color: "#ffffff",
+    theme_color: "#000000",
+    icons: [
+      { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+      { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+    ],
+  });
+  return {
+    name: "web-app-manifest",
+    configureServer(server) {
+      server.middlewares.use("/manifest.webmanifest", (_req, res) => {
+        res.setHeader("content-type", "application/manifest+json");
+        res.end(body);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "manifest.webmanifest", source: body });
+    },
+    transformIndexHtml: (html) => html.replace("<title></title>", `<title>${displayName}</title>`),
+  };
+}
+
+// The dev server forwards API, report and tile requests to a demo platform started beside it, so the
+// browser sees one origin as it does in production.
+const demo = process.env.DEMO_URL ?? "http://127.0.0.1:8088";
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    plugins: [react(), manifest(env.VITE_DISPLAY_NAME || DEFAULT_DISPLAY_NAME)],
+    server: {
+      proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),
+    },
+    build: { target: "es2022" },
+  };
+});
