@@ -10,9 +10,9 @@ import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/700.css";
 import "./theme/theme.css";
 import { MyApp } from "./App";
-import { RestartWrapper } from "./RestartWrapper";
 import { push } from "./platform/push";
 import { initTileCache } from "./platform/tileCache";
+import { RestartWrapper } from "./RestartWrapper";
 import { getStore } from "./store/settings";
 import { debug } from "./util/debug";
 

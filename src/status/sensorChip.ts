@@ -78,8 +78,18 @@ export interface SensorChipStyle {
   fallback: boolean;
 }
 
-export const DEVICE_LIST_SENSOR_CHIP: SensorChipStyle = { size: 20, nameScale: 17, valueScale: 16, fallback: true };
-export const TRACKING_SENSOR_CHIP: SensorChipStyle = { size: 30, nameScale: 23, valueScale: 20, fallback: false };
+export const DEVICE_LIST_SENSOR_CHIP: SensorChipStyle = {
+  size: 20,
+  nameScale: 17,
+  valueScale: 16,
+  fallback: true,
+};
+export const TRACKING_SENSOR_CHIP: SensorChipStyle = {
+  size: 30,
+  nameScale: 23,
+  valueScale: 20,
+  fallback: false,
+};
 
 export interface SensorChip {
   image: string | undefined;
@@ -91,7 +101,11 @@ export interface SensorChip {
   valueFontSize: number;
 }
 
-export function sensorChip(sensor: unknown, style: SensorChipStyle, aspectRatio: number): SensorChip | undefined {
+export function sensorChip(
+  sensor: unknown,
+  style: SensorChipStyle,
+  aspectRatio: number,
+): SensorChip | undefined {
   const reading = readSensor(sensor);
   if (reading === undefined) return undefined;
   return {

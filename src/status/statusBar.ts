@@ -4,7 +4,10 @@ import { StatusColor, type StatusColorValue } from "./statusColors";
 // The two card kinds read the table in different orders and paint a stopped device differently.
 export type StatusBarCard = "deviceList" | "fleetDrawer";
 
-const CARD_RULES: Record<StatusBarCard, { order: TestOrder; colors: Record<DeviceStatus, StatusColorValue> }> = {
+const CARD_RULES: Record<
+  StatusBarCard,
+  { order: TestOrder; colors: Record<DeviceStatus, StatusColorValue> }
+> = {
   deviceList: {
     order: "A",
     colors: {

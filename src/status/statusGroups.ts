@@ -3,7 +3,10 @@ import type { StatusColorFields } from "./deviceStatus";
 // Device list tabs compare the colour name itself, so an "orange" device appears only under "all".
 export type DeviceListGroup = "all" | "green" | "yellow" | "red";
 
-export function inDeviceListGroup(device: Pick<StatusColorFields, "icon_color">, group: DeviceListGroup): boolean {
+export function inDeviceListGroup(
+  device: Pick<StatusColorFields, "icon_color">,
+  group: DeviceListGroup,
+): boolean {
   return group === "all" || device.icon_color === group;
 }
 

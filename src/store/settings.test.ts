@@ -35,7 +35,12 @@ describe("settings store", () => {
     store.setString("language", "es");
     store.setString(perDeviceKey("totalDistance", 12), "12 km");
     await store.clear();
-    expect(credentials.write.mock.calls.map(([key]) => key)).toEqual(["email", "password", "user_api_hash", "user"]);
+    expect(credentials.write.mock.calls.map(([key]) => key)).toEqual([
+      "email",
+      "password",
+      "user_api_hash",
+      "user",
+    ]);
     expect(preferences.write.mock.calls.map(([key]) => key)).toEqual(["language", "totalDistance-12"]);
   });
 

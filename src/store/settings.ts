@@ -86,7 +86,10 @@ class Settings implements SettingsStore {
     return CREDENTIAL_KEYS.has(key) ? this.credentials : this.preferences;
   }
 
-  private persist(backend: SettingsBackend, operation: (backend: SettingsBackend) => Promise<void>): Promise<void> {
+  private persist(
+    backend: SettingsBackend,
+    operation: (backend: SettingsBackend) => Promise<void>,
+  ): Promise<void> {
     const next = (this.queues.get(backend) ?? Promise.resolve())
       .then(() => operation(backend))
       .catch((error: unknown) => debug("settings: could not persist a change", error));

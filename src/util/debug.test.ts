@@ -3,8 +3,16 @@ import { redact } from "./debug";
 
 describe("redact", () => {
   it.each([
-    ["hash first", "/api/get_devices?user_api_hash=abc123&lang=es", "/api/get_devices?user_api_hash=***&lang=es"],
-    ["hash last", "/api/geo_address?lat=1&lon=2&user_api_hash=x%2By", "/api/geo_address?lat=1&lon=2&user_api_hash=***"],
+    [
+      "hash first",
+      "/api/get_devices?user_api_hash=abc123&lang=es",
+      "/api/get_devices?user_api_hash=***&lang=es",
+    ],
+    [
+      "hash last",
+      "/api/geo_address?lat=1&lon=2&user_api_hash=x%2By",
+      "/api/geo_address?lat=1&lon=2&user_api_hash=***",
+    ],
     [
       "login credentials",
       "https://h/api/login?email=a%2Bb%40c.d&password=p%26q",

@@ -37,7 +37,10 @@ function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObje
 async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
   const existing: unknown = await request(store(db, KEY_STORE, "readonly").get(KEY_ID));
   if (existing instanceof CryptoKey) return existing;
-  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+    "encrypt",
+    "decrypt",
+  ]);
   await request(store(db, KEY_STORE, "readwrite").put(key, KEY_ID));
   return key;
 }

@@ -1,8 +1,13 @@
-import { PushNotifications, type PushNotificationSchema } from "@capacitor/push-notifications";
+import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
 import type { Push, PushMessage } from "./types";
 
 function toMessage(notification: PushNotificationSchema): PushMessage {
-  return { id: notification.id, title: notification.title, body: notification.body, data: notification.data ?? {} };
+  return {
+    id: notification.id,
+    title: notification.title,
+    body: notification.body,
+    data: notification.data ?? {},
+  };
 }
 
 export function nativePush(): Push {

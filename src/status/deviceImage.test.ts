@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+import { arrowImageByName, arrowImageByTable } from "./arrowImage";
+import { type DeviceImageFields, deviceImage } from "./deviceImage";
+
+const SERVER = "https://fleet.example.com";
+const TABLE = { moving: "green", stopped: "yellow", offline: "red", engine: "yellow" };
+const byTableB = (device: DeviceImageFields) => arrowImageByTable(device, "B");
+
+const makeDevice = (overrides: Partial<DeviceImageFields>): DeviceImageFields => ({
+  icon_type: "arrow",
+  icon_color: "green",
+  icon_colors: TABLE,
+  icon: { path: "images/device_icons/truck.png" },
+  ...overrides,
+});
+
+describe("deviceImage", () => {
+  it("draws the arrow of the caller's rule for an arrow device, even when it has an icon", () => {
+    const device = makeDevice({ icon_color: "orange" });
+    expect(deviceImage(device, 35, byTableB, SERVER)).toEqual({
+      kind: "arrow",
+      url: "/images/arrow-red.png",
+      size: 35,
+    });
+    expect(deviceImage(device, 40, arrowImageByName, SERVER)).toEqual({
+      kind: "arrow",
+      url: "/images/arrow-orange.png",
+      size: 40,
+    });
+  });
+
+  it.each([
+    { name: "rotating", icon_type: "rotating" },
+    { name: "icon", icon_type: "icon" },
+    { name: "absent type", icon_type: undefined },
+    { name: "capital Arrow", icon_type: "Arrow" },
+  ])("draws the own server icon for $name, whatever the status", ({ icon_type }) => {
+    for (const icon_color of ["green", "yellow", "red", undefined]) {
+      expect(deviceImage(makeDevice({ icon_type, icon_color }), 25, byTableB, SERVER)).toEqual({
+        kind: "icon",
+        url: "https://fleet.example.com/images/device_icons/truck.png",
+        size: 25,
+      });
+    }
+  });
+
+  it.each([
+    { name: "no icon", icon: undefined },
+    { name: "null icon", icon: null },
+    { name: "no path", icon: {} },
+    { name: "empty path", icon: { path: "" } },
+  ])("shows no image for an icon device with $name", ({ icon }) => {
+    expect(deviceImage(makeDevice({ icon_type: "rotating", icon }), 35, byTableB, SERVER)).toBeUndefined();
+  });
+});
