@@ -9,7 +9,8 @@ export function redact(text: string): string {
   return text.replace(QUERY_SECRET, "$1***").replace(JSON_SECRET, '$1"***"');
 }
 
-const enabled = import.meta.env?.DEV === true;
+// Silent in unit tests, where failures under test would otherwise flood the output.
+const enabled = import.meta.env?.DEV === true && import.meta.env?.MODE !== "test";
 
 export function debug(...parts: unknown[]): void {
   if (!enabled) return;

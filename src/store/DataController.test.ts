@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Device, DeviceItem } from "../model/device";
+import type { Event } from "../model/eventsAlertsGeofences";
+import { DataController, type FleetSource, flattenGroups, REFRESH_PERIOD_MS } from "./DataController";
+
+function makeDevice(id: number): DeviceItem {
+  return { id, name: `unit ${id}` } as DeviceItem;
+}
+
+function makeGroup(title: string, ids: number[] | undefined): Device {
+  return { title, items: ids?.map(makeDevice) };
+}
+
+function makeEvent(message: string): Event {
+  return { message } as Event;
+}
+
+/** A source whose answers the test releases one by one. */
+function manualSource() {
+  const pending: {
+    kind: "devices" | "events";
+    resolve: (value: unknown) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  const source: FleetSource = {
+    getDevices: () =>
+      new Promise((resolve, reject) => pending.push({ kind: "devices", resolve: resolve as never, reject })),
+    getEventList: () =>
+      new Promise((resolve, reject) => pending.push({ kind: "events", resolve: resolve as never, reject })),
+  };
+  const take = (kind: "devices" | "events") => {
+    const index = pending.findIndex((request) => request.kind === kind);
+    if (index < 0) throw new Error(`no ${kind} request in flight`);
+    return pending.splice(index, 1)[0];
+  };
+  return { source, pending, take };
+}
+
+const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => Promise.resolve());
+
+describe("DataController", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("makes no request while signed out, and fetches both lists at the first tick after sign-in", () => {
+    const { source, pending } = manualSource();
+    let signedIn = false;
+    const store = new DataController(source, () => signedIn);
+    store.updateDevices();
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS * 3);
+    expect(pending).toHaveLength(0);
+
+    signedIn = true;
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS);
+    expect(pending.map((request) => request.kind).sort()).toEqual(["devices", "events"]);
+  });
+
+  it("fetches at once when started signed in, then every five seconds", () => {
+    const { source, pending } = manualSource();
+    const store = new DataController(source, () => true);
+    store.updateDevices();
+    store.updateDevices();
+    expect(pending).toHaveLength(2);
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS - 1);
+    expect(pending).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(pending).toHaveLength(4);
+  });
+
+  it("replaces both device lists in one change, in group order", async () => {
+    const { source, take } = manualSource();
+    const store = new DataController(source, () => true);
+    const seen: number[][] = [];
+    store.lists.subscribe((lists) => seen.push(lists.deviceItems.map((item) => item.id ?? -1)));
+    store.refresh();
+    take("devices").resolve([
+      makeGroup("a", [1, 2]),
+      makeGroup("empty", undefined),
+      makeGroup("b", [3, 4, 5]),
+    ]);
+    await settle();
+    expect(seen).toEqual([[1, 2, 3, 4, 5]]);
+    expect(store.lists.getState().devices.map((group) => group.title)).toEqual(["a", "empty", "b"]);
+  });
+
+  it("empties the devices on a failed answer but keeps the events on one", async () => {
+    const { source, take } = manualSource();
+    const store = new DataController(source, () => true);
+    store.refresh();
+    take("devices").resolve([makeGroup("a", [1])]);
+    take("events").resolve([makeEvent("first")]);
+    await settle();
+
+    store.refresh();
+    take("devices").resolve([]);
+    take("events").resolve(null);
+    await settle();
+    expect(store.lists.getState()).toMatchObject({ devices: [], deviceItems: [] });
+    expect(store.lists.getState().events.map((event) => event.message)).toEqual(["first"]);
+  });
+
+  it("keeps every list when a fetch fails in transport", async () => {
+    const { source, take } = manualSource();
+    const store = new DataController(source, () => true);
+    store.refresh();
+    take("devices").resolve([makeGroup("a", [7])]);
+    await settle();
+    store.refresh();
+    take("devices").reject(new Error("offline"));
+    take("events").reject(new Error("offline"));
+    await settle();
+    expect(store.lists.getState().deviceItems.map((item) => item.id)).toEqual([7]);
+  });
+
+  it("drops an answer that arrives after a newer one", async () => {
+    const { source, take } = manualSource();
+    const store = new DataController(source, () => true);
+    store.refresh();
+    const slowDevices = take("devices");
+    const slowEvents = take("events");
+    store.refresh();
+    take("devices").resolve([makeGroup("new", [2])]);
+    take("events").resolve([makeEvent("new")]);
+    await settle();
+    slowDevices.resolve([makeGroup("old", [1])]);
+    slowEvents.resolve([makeEvent("old")]);
+    await settle();
+    expect(store.lists.getState().deviceItems.map((item) => item.id)).toEqual([2]);
+    expect(store.lists.getState().events.map((event) => event.message)).toEqual(["new"]);
+  });
+
+  it("applies an older answer when the newer one failed", async () => {
+    const { source, take } = manualSource();
+    const store = new DataController(source, () => true);
+    store.refresh();
+    const slow = take("devices");
+    store.refresh();
+    take("devices").reject(new Error("timeout"));
+    await settle();
+    slow.resolve([makeGroup("old", [1])]);
+    await settle();
+    expect(store.lists.getState().deviceItems.map((item) => item.id)).toEqual([1]);
+  });
+});
+
+describe("flattenGroups", () => {
+  it("lists two groups of two and three devices as five in group order", () => {
+    expect(flattenGroups([makeGroup("x", [1, 2]), makeGroup("y", [3, 4, 5])]).map((item) => item.id)).toEqual(
+      [1, 2, 3, 4, 5],
+    );
+  });
+});
