@@ -93,7 +93,8 @@ function borderPath(layer: WorldLayer, frame: TileFrame): string {
 function gridPath(): string {
   let d = "";
   // Half-pixel offsets keep one-pixel lines sharp.
-  for (let at = GRID_STEP; at < TILE_SIZE; at += GRID_STEP) d += `M0 ${at + 0.5}H${TILE_SIZE}M${at + 0.5} 0V${TILE_SIZE}`;
+  for (let at = GRID_STEP; at < TILE_SIZE; at += GRID_STEP)
+    d += `M0 ${at + 0.5}H${TILE_SIZE}M${at + 0.5} 0V${TILE_SIZE}`;
   return d;
 }
 

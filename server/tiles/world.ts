@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Geometry, Position } from "geojson";
 import { feature, mesh } from "topojson-client";
-import type { GeometryObject, Topology } from "topojson-specification";
+import type { GeometryObject, Objects, Topology } from "topojson-specification";
 import type { Rect } from "./clip";
 import { mercatorX, mercatorY } from "./mercator";
 
@@ -30,7 +30,7 @@ export interface World {
 
 const require = createRequire(import.meta.url);
 
-function isTopology(value: unknown): value is Topology {
+function isTopology(value: unknown): value is Topology<Objects> {
   return (
     typeof value === "object" &&
     value !== null &&
@@ -44,21 +44,48 @@ function isTopology(value: unknown): value is Topology {
   );
 }
 
-function readTopology(file: string): Topology {
+function readTopology(file: string): Topology<Objects> {
   const json: unknown = JSON.parse(readFileSync(require.resolve(`world-atlas/${file}`), "utf8"));
   if (!isTopology(json)) throw new Error(`${file} is not a TopoJSON topology`);
   return json;
 }
 
-function topologyObject(topology: Topology, name: string): GeometryObject {
+function topologyObject(topology: Topology<Objects>, name: string): GeometryObject {
   const object = topology.objects[name];
   if (!object) throw new Error(`the topology has no "${name}" object`);
   return object;
 }
 
-function project(positions: Position[]): Float64Array {
-  const points = new Float64Array(positions.length * 2);
-  positions.forEach(([longitude, latitude], i) => {
+/**
+ * Outlines are cut at the antimeridian, where they jump from +180 to -180 and would streak across
+ * the whole world. Unwrapping makes them continuous, reaching past the world's edge.
+ */
+function unwrapped(positions: Position[]): Position[] {
+  let shift = 0;
+  return positions.map(([longitude, latitude], i) => {
+    const step = i === 0 ? 0 : longitude - positions[i - 1][0];
+    if (step > 180) shift -= 360;
+    else if (step < -180) shift += 360;
+    return [longitude + shift, latitude];
+  });
+}
+
+/** A ring around a pole (Antarctica) cannot be unwrapped; its jump goes round by the pole instead. */
+function viaPole(positions: Position[]): Position[] {
+  return positions.flatMap((position, i) => {
+    const previous = positions[i - 1];
+    if (!previous || Math.abs(position[0] - previous[0]) <= 180) return [position];
+    const pole = Math.sign(position[1]) * 90;
+    return [[previous[0], pole], [position[0], pole], position];
+  });
+}
+
+function project(positions: Position[], closed: boolean): Float64Array {
+  const continuous = unwrapped(positions);
+  const aroundPole = closed && continuous[0][0] !== continuous[continuous.length - 1][0];
+  const outline = aroundPole ? viaPole(positions) : continuous;
+  const points = new Float64Array(outline.length * 2);
+  outline.forEach(([longitude, latitude], i) => {
     points[i * 2] = mercatorX(longitude);
     points[i * 2 + 1] = mercatorY(latitude);
   });
@@ -76,6 +103,22 @@ function boundsOf(points: Float64Array): Rect {
   return bbox;
 }
 
+function shifted(points: Float64Array, dx: number): Float64Array {
+  return points.map((value, i) => (i % 2 === 0 ? value + dx : value));
+}
+
+/** World-x shifts at which an outline also shows: past the east edge it reappears in the west. */
+function wrapShifts(bbox: Rect): number[] {
+  const shifts = [0];
+  if (bbox.minX < 0) shifts.push(1);
+  if (bbox.maxX > 1) shifts.push(-1);
+  return shifts;
+}
+
+function shiftedRect(bbox: Rect, dx: number): Rect {
+  return { ...bbox, minX: bbox.minX + dx, maxX: bbox.maxX + dx };
+}
+
 function polygonsOf(geometry: Geometry | null): Position[][][] {
   if (!geometry) return [];
   switch (geometry.type) {
@@ -90,21 +133,29 @@ function polygonsOf(geometry: Geometry | null): Position[][][] {
   }
 }
 
-function landShapes(topology: Topology): Shape[] {
+function landShapes(topology: Topology<Objects>): Shape[] {
   const land = feature(topology, topologyObject(topology, "land"));
   const geometries = "features" in land ? land.features.map((f) => f.geometry) : [land.geometry];
-  return geometries.flatMap(polygonsOf).map((polygon) => {
-    const rings = polygon.map(project);
-    return { rings, bbox: boundsOf(rings[0]) };
+  return geometries.flatMap(polygonsOf).flatMap((polygon) => {
+    const rings = polygon.map((ring) => project(ring, true));
+    const bbox = boundsOf(rings[0]);
+    return wrapShifts(bbox).map((dx) => ({
+      rings: dx === 0 ? rings : rings.map((ring) => shifted(ring, dx)),
+      bbox: shiftedRect(bbox, dx),
+    }));
   });
 }
 
-function borderLines(topology: Topology): Line[] {
+function borderLines(topology: Topology<Objects>): Line[] {
   // Only arcs shared by two different countries: coastlines are drawn by the land fill.
   const borders = mesh(topology, topologyObject(topology, "countries"), (a, b) => a !== b);
-  return borders.coordinates.map((line) => {
-    const points = project(line);
-    return { points, bbox: boundsOf(points) };
+  return borders.coordinates.flatMap((line) => {
+    const points = project(line, false);
+    const bbox = boundsOf(points);
+    return wrapShifts(bbox).map((dx) => ({
+      points: dx === 0 ? points : shifted(points, dx),
+      bbox: shiftedRect(bbox, dx),
+    }));
   });
 }
 
