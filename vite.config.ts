@@ -43,6 +43,6 @@ export default defineConfig(({ mode }) => {
     server: {
       proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),
     },
-    build: { target: "es2022" },
+    build: { target: "es2022", chunkSizeWarningLimit: 2000 },
   };
 });

@@ -18,3 +18,15 @@ export const DISPLAY_NAME = setting("VITE_DISPLAY_NAME", DEFAULT_DISPLAY_NAME);
 
 /** Firebase web push project; push stays off in the browser while it is empty. */
 export const PUSH_PROJECT_ID = setting("VITE_PUSH_PROJECT_ID", "");
+
+/** Support telephone number in international form without "+", reachable by WhatsApp. */
+export const SUPPORT_PHONE = setting("VITE_SUPPORT_PHONE", "5215500000000");
+
+/** Support e-mail address. */
+export const SUPPORT_EMAIL = setting("VITE_SUPPORT_EMAIL", "soporte@example.com");
+
+/** The operator's website. */
+export const WEBSITE_URL = setting("VITE_WEBSITE_URL", "https://example.com");
+
+/** The operator's social-media profile. */
+export const SOCIAL_URL = setting("VITE_SOCIAL_URL", "https://www.instagram.com/example");

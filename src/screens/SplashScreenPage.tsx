@@ -1,12 +1,68 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { useEffect } from "react";
+import { useNavigation } from "../navigation/useNavigation";
+import { permissions } from "../platform/permissions";
+import { currentPushToken, setUpPush } from "../pushSetup";
+import { APIService } from "../services/APIService";
+import { acceptLogin, afterSignIn } from "../signIn";
+import { getDataController } from "../store/DataController";
+import { getStore } from "../store/settings";
+import { EMAIL, LANGUAGE, PASSWORD, POPUP_NOTIFY } from "../store/settingsKeys";
 import { useTranslate } from "../translation/TranslationService";
+import { useLatest } from "../util/useLatest";
+import "./SplashScreenPage.css";
+
+export const AUTO_SIGN_IN_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export default function SplashScreenPage() {
   const t = useTranslate();
+  const navigation = useLatest(useNavigation());
+
+  useEffect(() => {
+    let closed = false;
+    getDataController();
+
+    async function decideRoute(): Promise<void> {
+      const store = await getStore();
+      store.setString(LANGUAGE, "es");
+      await permissions.requestStartupPermissions();
+      const email = store.getString(EMAIL);
+      if (email === undefined) {
+        store.setBool(POPUP_NOTIFY, true);
+        if (!closed) navigation.current.replace("/login");
+        return;
+      }
+      if (!store.has(POPUP_NOTIFY)) store.setBool(POPUP_NOTIFY, true);
+      await wait(AUTO_SIGN_IN_DELAY_MS);
+      const response = await APIService.login(email, store.getString(PASSWORD) ?? "");
+      if (closed) return;
+      if (response?.status !== 200 || !acceptLogin(response)) {
+        navigation.current.replace("/login");
+        return;
+      }
+      afterSignIn(currentPushToken);
+      navigation.current.replace("/home");
+    }
+
+    void decideRoute();
+    void setUpPush();
+    return () => {
+      closed = true;
+    };
+  }, [navigation]);
+
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <h1 data-testid="splash-title">{t("splash1")}</h1>
+      <IonContent className="splash" scrollY={false} data-testid="splash">
+        <div className="splash-body">
+          <img className="splash-logo" src="/images/logosplash.png" alt="" />
+          <p className="splash-welcome">{t("splash1")}</p>
+          <p className="splash-processing">{t("splash2")}</p>
+          <IonSpinner name="circular" />
+          <p className="splash-thanks">{t("thanks")}</p>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,67 @@
+import { IonCheckbox, IonContent, IonItem, IonLabel, IonList, IonPage } from "@ionic/react";
+import { useEffect, useState } from "react";
+import { useProgressDialog } from "../dialogs/ProgressDialog";
+import { useToasts } from "../dialogs/Toasts";
+import type { Alert } from "../model/eventsAlertsGeofences";
+import { APIService } from "../services/APIService";
+import { useTranslate } from "../translation/TranslationService";
+import { debug } from "../util/debug";
+import { useLatest } from "../util/useLatest";
+import { TitleBar } from "./common/TitleBar";
+
+export default function AlertListPage() {
+  const t = useTranslate();
+  const progress = useProgressDialog();
+  const { successToast } = useToasts();
+  const [alerts, setAlerts] = useState<Alert[]>([]);
+
+  async function load(): Promise<void> {
+    void progress.show();
+    try {
+      const answer = await APIService.getAlertList();
+      if (answer === null) successToast(t("noData"));
+      else setAlerts(answer);
+    } catch (error) {
+      debug("alert list unavailable", error);
+    } finally {
+      void progress.hide();
+    }
+  }
+
+  async function switchAlert(alert: Alert, active: boolean): Promise<void> {
+    void progress.show();
+    setAlerts([]);
+    try {
+      const response = await APIService.activateAlert(String(alert.id ?? ""), active);
+      if (response.status === 200) void load();
+    } catch (error) {
+      debug("alert switch not sent", error);
+    } finally {
+      void progress.hide();
+    }
+  }
+
+  const latestLoad = useLatest(load);
+  useEffect(() => void latestLoad.current(), [latestLoad]);
+
+  return (
+    <IonPage>
+      <TitleBar title={t("alerts")} back />
+      <IonContent>
+        <IonList data-testid="alert-list">
+          {alerts.map((alert) => (
+            <IonItem key={String(alert.id)} className="alert-card" data-testid="alert-card">
+              <IonLabel className="alert-name">{alert.name ?? ""}</IonLabel>
+              <IonCheckbox
+                slot="end"
+                aria-label={alert.name ?? ""}
+                checked={String(alert.active) === "1"}
+                onIonChange={(event) => void switchAlert(alert, event.detail.checked)}
+              />
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,13 @@
+import { IonContent } from "@ionic/react";
+import { useTranslate } from "../translation/TranslationService";
+import { TitleBar } from "./common/TitleBar";
+
+export default function DevicePage() {
+  const t = useTranslate();
+  return (
+    <>
+      <TitleBar title={t("devices")} />
+      <IonContent />
+    </>
+  );
+}

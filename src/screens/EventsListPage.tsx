@@ -1,0 +1,48 @@
+import { IonContent, IonIcon, IonItem, IonList } from "@ionic/react";
+import { notificationsOutline } from "ionicons/icons";
+import { useNavigation } from "../navigation/useNavigation";
+import { useFleet } from "../store/DataController";
+import { useTranslate } from "../translation/TranslationService";
+import { TitleBar } from "./common/TitleBar";
+import "./EventsListPage.css";
+
+export default function EventsListPage() {
+  const t = useTranslate();
+  const navigation = useNavigation();
+  const events = useFleet((lists) => lists.events);
+  return (
+    <>
+      <TitleBar title={t("recentEvents")} />
+      <IonContent>
+        {events.length === 0 ? (
+          <p className="centred-note" data-testid="events-empty">
+            {t("noData")}
+          </p>
+        ) : (
+          <IonList className="event-list" data-testid="event-list">
+            {events.map((event, index) => (
+              <IonItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: events carry no id that is sure to be unique
+                key={index}
+                button
+                detail={false}
+                className="event-card"
+                data-testid="event-card"
+                onClick={() => navigation.open("/notificationMap" as never, { kind: "event", event })}
+              >
+                <div className="event-body">
+                  <div className="event-first-line">
+                    <span className="event-device">{event.device_name ?? ""}</span>
+                    <IonIcon className="event-bell" icon={notificationsOutline} aria-hidden="true" />
+                    <span className="event-time">{event.time ?? ""}</span>
+                  </div>
+                  <div className="event-message">{event.message ?? ""}</div>
+                </div>
+              </IonItem>
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonPage, IonSpinner, useIonAlert } from "@ionic/react";
+import { Suspense, useEffect, useState } from "react";
+import { appLifecycle } from "../platform/appLifecycle";
+import { getDataController } from "../store/DataController";
+import { useTranslate } from "../translation/TranslationService";
+import { useLatest } from "../util/useLatest";
+import { BottomBar } from "./home/BottomBar";
+import { TabVisibility } from "./home/TabVisibility";
+import { HOME_TABS, MAP_TAB_INDEX } from "./home/tabs";
+import "./HomePage.css";
+
+export default function HomePage() {
+  const t = useTranslate();
+  const [selected, setSelected] = useState(MAP_TAB_INDEX);
+  const [presentAlert] = useIonAlert();
+  getDataController();
+
+  const askToLeave = useLatest(() =>
+    presentAlert({
+      header: t("areYouSure"),
+      message: t("doYouWantToExit"),
+      buttons: [
+        { text: t("no"), role: "cancel", cssClass: "leave-no" },
+        { text: t("yes"), cssClass: "leave-yes", handler: () => void appLifecycle.exit() },
+      ],
+    }),
+  );
+  useEffect(() => appLifecycle.onBackButton(() => void askToLeave.current()), [askToLeave]);
+
+  return (
+    <IonPage className="home" data-testid="home">
+      {HOME_TABS.map(({ label, Screen }, index) => (
+        <TabVisibility.Provider key={label} value={index === selected}>
+          <div className="ion-page home-tab" inert={index !== selected} data-shown={index === selected}>
+            <Suspense fallback={<IonSpinner className="screen-loading" />}>
+              <Screen />
+            </Suspense>
+          </div>
+        </TabVisibility.Provider>
+      ))}
+      <BottomBar selected={selected} onSelect={setSelected} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,27 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import type { ReactNode } from "react";
+
+interface Props {
+  title: string;
+  /** Shows the back arrow of a screen opened on top of another. */
+  back?: boolean;
+  /** Buttons at the end of the bar. */
+  end?: ReactNode;
+}
+
+/** The app bar of every screen: white title on the primary colour. */
+export function TitleBar({ title, back = false, end }: Props) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        {back && (
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" />
+          </IonButtons>
+        )}
+        <IonTitle data-testid="title">{title}</IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,34 @@
+import { IonIcon } from "@ionic/react";
+import { useTranslate } from "../../translation/TranslationService";
+import { HOME_TABS } from "./tabs";
+
+interface Props {
+  selected: number;
+  onSelect(index: number): void;
+}
+
+export function BottomBar({ selected, onSelect }: Props) {
+  const t = useTranslate();
+  return (
+    <nav className="bottom-bar" data-testid="bottom-bar">
+      <span
+        className="bottom-bar-highlight"
+        style={{ transform: `translateX(${selected * 100}%)`, width: `${100 / HOME_TABS.length}%` }}
+      />
+      {HOME_TABS.map(({ label, icon, testId }, index) => (
+        <button
+          key={label}
+          type="button"
+          className="bottom-bar-tab"
+          data-testid={testId}
+          aria-selected={index === selected}
+          aria-label={t(label)}
+          onClick={() => onSelect(index)}
+        >
+          <IonIcon icon={icon} />
+          {index === selected && <span className="bottom-bar-label">{t(label)}</span>}
+        </button>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonButton, IonInput, IonModal } from "@ionic/react";
+import { useState } from "react";
+import { useAlertDialogCustom } from "../../dialogs/AlertDialogCustom";
+import { useProgressDialog } from "../../dialogs/ProgressDialog";
+import { useToasts } from "../../dialogs/Toasts";
+import { APIService } from "../../services/APIService";
+import { settingsStore } from "../../store/settings";
+import { useTranslate } from "../../translation/TranslationService";
+import { debug } from "../../util/debug";
+
+interface Props {
+  isOpen: boolean;
+  onClose(): void;
+  /** After the platform took the new password and every stored key is gone. */
+  onChanged(): void;
+}
+
+export function ChangePasswordDialog({ isOpen, onClose, onChanged }: Props) {
+  const t = useTranslate();
+  const { showAlertDialog } = useAlertDialogCustom();
+  const progress = useProgressDialog();
+  const { errorToast } = useToasts();
+  const [password, setPassword] = useState("");
+  const [retyped, setRetyped] = useState("");
+
+  function close(): void {
+    setPassword("");
+    setRetyped("");
+    onClose();
+  }
+
+  async function change(): Promise<void> {
+    if (password !== retyped) {
+      // The message's "ok" closes this dialog too.
+      void showAlertDialog(t("passwordsDoNotMatch"), t("changePassword"), t("ok"), close);
+      return;
+    }
+    void progress.show();
+    try {
+      const response = await APIService.changePassword(password);
+      if (response.status === 200) {
+        await settingsStore().clear();
+        close();
+        onChanged();
+        return;
+      }
+      // A refused change keeps the account signed in with the password it had.
+      errorToast(t("errorMsg"));
+    } catch (error) {
+      debug("password change not sent", error);
+      errorToast(t("errorMsg"));
+    } finally {
+      void progress.hide();
+    }
+  }
+
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={close} className="password-dialog" data-testid="password-dialog">
+      <div className="password-dialog-body">
+        <IonInput
+          type="password"
+          label={t("newPassword")}
+          labelPlacement="floating"
+          value={password}
+          data-testid="new-password"
+          onIonInput={(event) => setPassword(String(event.detail.value ?? ""))}
+        />
+        <IonInput
+          type="password"
+          label={t("retypePassword")}
+          labelPlacement="floating"
+          value={retyped}
+          data-testid="retype-password"
+          onIonInput={(event) => setRetyped(String(event.detail.value ?? ""))}
+        />
+        <div className="password-dialog-buttons">
+          <IonButton color="danger" data-testid="password-cancel" onClick={close}>
+            {t("cancel")}
+          </IonButton>
+          <IonButton color="success" data-testid="password-ok" onClick={() => void change()}>
+            {t("ok")}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
