@@ -14,6 +14,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: "es-ES",
+    // A user who allowed location and notifications when the app asked.
+    permissions: ["geolocation", "notifications"],
+    geolocation: { latitude: -33.45, longitude: -70.66 },
     launchOptions: { executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS },
     trace: "off",
   },

@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet, IonSpinner } from "@ionic/react";
+import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { Suspense, useEffect, useState } from "react";
 import { Route } from "react-router-dom";
@@ -30,23 +30,26 @@ export function MyApp() {
   return (
     <IonApp>
       <IonReactRouter>
-        <Suspense fallback={<IonSpinner className="screen-loading" />}>
-          {localeChosen && (
-            <IonRouterOutlet>
-              {Object.entries(ROUTES).map(([path, Screen]) => (
-                <Route
-                  key={path}
-                  path={path}
-                  element={
+        {localeChosen && (
+          <IonRouterOutlet>
+            {Object.entries(ROUTES).map(([path, Screen]) => (
+              <Route
+                key={path}
+                path={path}
+                element={
+                  // The page exists at once for the router's transition; its screen arrives with its chunk.
+                  <IonPage>
                     <ScreenBoundary>
-                      <Screen />
+                      <Suspense fallback={<IonSpinner className="screen-loading" />}>
+                        <Screen />
+                      </Suspense>
                     </ScreenBoundary>
-                  }
-                />
-              ))}
-            </IonRouterOutlet>
-          )}
-        </Suspense>
+                  </IonPage>
+                }
+              />
+            ))}
+          </IonRouterOutlet>
+        )}
       </IonReactRouter>
     </IonApp>
   );

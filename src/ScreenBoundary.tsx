@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { translate } from "./translation/TranslationService";
 import { debug } from "./util/debug";
@@ -22,11 +22,9 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <IonPage>
-        <IonContent className="ion-padding">
-          <p data-testid="screen-error">{translate("errorMsg")}</p>
-        </IonContent>
-      </IonPage>
+      <IonContent className="ion-padding">
+        <p data-testid="screen-error">{translate("errorMsg")}</p>
+      </IonContent>
     );
   }
 }

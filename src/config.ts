@@ -30,3 +30,24 @@ export const WEBSITE_URL = setting("VITE_WEBSITE_URL", "https://example.com");
 
 /** The operator's social-media profile. */
 export const SOCIAL_URL = setting("VITE_SOCIAL_URL", "https://www.instagram.com/example");
+
+/** OpenStreetMap tile server. */
+export const OSM_TILE_HOST = setting("VITE_OSM_TILE_HOST", "tile.openstreetmap.org");
+
+/** Google tile server of the map-type menus and of the live tracking and playback maps. */
+export const GOOGLE_TILE_HOST_A = setting("VITE_GOOGLE_TILE_HOST_A", "mt0.google.com");
+
+/** Second Google tile server: first layer of the fleet map and the single-event map. */
+export const GOOGLE_TILE_HOST_B = setting("VITE_GOOGLE_TILE_HOST_B", "mt1.google.com");
+
+/** Google Maps web host of the search and Street View links. */
+export const MAPS_WEB_HOST = setting("VITE_MAPS_WEB_HOST", "www.google.com");
+
+/** Application identifier sent as User-Agent with the marker demonstration's tile requests. */
+export const TILE_USER_AGENT = setting("VITE_TILE_USER_AGENT", "FleetTracker/0.1");
+
+/**
+ * Draw every map from the platform's offline tiles under SERVER_URL + "/tiles" instead of the tile hosts.
+ * On by default when the app is served by the demo platform, which has no internet behind it.
+ */
+export const OFFLINE_TILES = setting("VITE_OFFLINE_TILES", SERVER_URL === "" ? "true" : "false") === "true";

@@ -29,6 +29,8 @@ async function start(): Promise<void> {
   // Screens read settings synchronously, so the store is loaded before the first one draws.
   await getStore();
 
+  // Every start begins at the start-up screen, also a browser reload of a deeper page.
+  window.history.replaceState(null, "", "/");
   const root = document.getElementById("root");
   if (!root) throw new Error("index.html has no #root element");
   createRoot(root).render(

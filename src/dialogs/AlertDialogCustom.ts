@@ -1,7 +1,10 @@
-import { useIonAlert } from "@ionic/react";
+import { alertController } from "@ionic/core/components";
+import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { useCallback, useMemo } from "react";
 
 const CLOSE_BOTH = "close-both";
+// Ionic keeps its busy dialog above every alert; this message must sit above the busy dialog it closes.
+const ABOVE_PROGRESS_DIALOG = "50000";
 
 export interface AlertDialogCustom {
   /**
@@ -17,20 +20,25 @@ export interface AlertDialogCustom {
   ): Promise<void>;
 }
 
+// The controller builds the element itself, so it must be registered before the first message.
+defineAlert();
+
 export function useAlertDialogCustom(): AlertDialogCustom {
-  const [present] = useIonAlert();
   const showAlertDialog = useCallback(
-    (message: string, title: string, buttonText: string, closeBeneath: () => void) =>
-      present({
+    async (message: string, title: string, buttonText: string, closeBeneath: () => void) => {
+      const alert = await alertController.create({
         header: title,
         message,
         buttons: [{ text: buttonText, role: CLOSE_BOTH }],
-        // The second close waits until the message has gone, so the two never animate over each other.
-        onDidDismiss: (event) => {
-          if (event.detail.role === CLOSE_BOTH) closeBeneath();
-        },
-      }),
-    [present],
+      });
+      alert.style.zIndex = ABOVE_PROGRESS_DIALOG;
+      // The second close waits until the message has gone, so the two never animate over each other.
+      void alert.onDidDismiss().then((event) => {
+        if (event.role === CLOSE_BOTH) closeBeneath();
+      });
+      await alert.present();
+    },
+    [],
   );
   return useMemo(() => ({ showAlertDialog }), [showAlertDialog]);
 }

@@ -1,20 +1,29 @@
 // Typed field readers for server answers. An absent key or a JSON null reads as undefined; a value of
-// another type throws a ReadError naming where it sits, which fails the whole operation. The readers are
-// called once per field with literal keys and allocate nothing on the happy path: a fleet answer holds
-// tens of thousands of records.
+// another type throws a ReadError naming where it sits, which fails the whole operation. The field readers
+// allocate nothing: a fleet answer holds tens of thousands of records.
 
 export type JsonObject = { readonly [key: string]: unknown };
 
 function kindOf(value: unknown): string {
+  if (value === undefined) return "nothing";
   if (value === null) return "null";
   if (Array.isArray(value)) return "array";
   if (typeof value === "number") return Number.isInteger(value) ? "int" : "real";
   return typeof value === "string" ? "text" : typeof value;
 }
 
-function joinPath(outer: string, inner: string): string {
-  if (inner === "") return outer;
-  return inner.startsWith("[") ? `${outer}${inner}` : `${outer}.${inner}`;
+// Where reading is: the keys and indexes of the sub-records open right now. Kept as a stack rather than
+// by catching and rethrowing at every level, which costs a quarter of the reading time of a large fleet.
+// Readers throw nothing but ReadError, which takes its path from here and empties it, since nothing
+// unwinds it after a throw.
+const where: (string | number)[] = [];
+
+function pathTo(key: string): string {
+  let path = "";
+  for (const step of where) path += typeof step === "number" ? `[${step}]` : path === "" ? step : `.${step}`;
+  if (key !== "") path += path === "" ? key : `.${key}`;
+  where.length = 0;
+  return path;
 }
 
 /** An answer that does not have the shape the client relies on. The value itself is never quoted: it may be secret. */
@@ -28,18 +37,10 @@ export class ReadError extends Error {
     this.name = "ReadError";
   }
 
-  static of(path: string, expected: string, value: unknown): ReadError {
-    return new ReadError(path, expected, kindOf(value));
+  /** A wrong value under `key` of the record being read ("" for the record itself). */
+  static of(key: string, expected: string, value: unknown): ReadError {
+    return new ReadError(pathTo(key), expected, kindOf(value));
   }
-
-  /** The same error seen from one level further out, e.g. "active" inside "device_data". */
-  within(outer: string): ReadError {
-    return new ReadError(joinPath(outer, this.path), this.expected, this.found);
-  }
-}
-
-function rethrowWithin(error: unknown, outer: string): never {
-  throw error instanceof ReadError ? error.within(outer) : error;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -52,70 +53,63 @@ export function asObject(json: unknown): JsonObject {
   throw ReadError.of("", "object", json);
 }
 
-export function int(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
+// Each reader takes the value already looked up by the caller (`o.name`, a load the engine keeps fast when
+// every object of an answer has the same shape) and its key, which is only used to name a wrong value.
+
+export function int(v: unknown, key: string): number | undefined {
   if (typeof v === "number" && Number.isInteger(v)) return v;
+  if (v === undefined || v === null) return undefined;
   throw ReadError.of(key, "int", v);
 }
 
-export function real(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
+export function real(v: unknown, key: string): number | undefined {
   if (typeof v === "number") return v;
+  if (v === undefined || v === null) return undefined;
   throw ReadError.of(key, "number", v);
 }
 
-export function text(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
+export function text(v: unknown, key: string): string | undefined {
   if (typeof v === "string") return v;
+  if (v === undefined || v === null) return undefined;
   throw ReadError.of(key, "text", v);
 }
 
 /** A JSON array held unchanged. */
-export function list(o: JsonObject, key: string): unknown[] | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
+export function list(v: unknown, key: string): unknown[] | undefined {
   if (Array.isArray(v)) return v;
+  if (v === undefined || v === null) return undefined;
   throw ReadError.of(key, "array", v);
 }
 
 /** A JSON object held unchanged. */
-export function object(o: JsonObject, key: string): JsonObject | undefined {
-  const v = o[key];
+export function object(v: unknown, key: string): JsonObject | undefined {
   if (v === undefined || v === null) return undefined;
   if (isJsonObject(v)) return v;
   throw ReadError.of(key, "object", v);
 }
 
 /** Any JSON value held unchanged; only null becomes undefined. */
-export function anyValue(o: JsonObject, key: string): unknown {
-  const v = o[key];
+export function anyValue(v: unknown, _key: string): unknown {
   return v === null ? undefined : v;
 }
 
-/** A sub-record, read only when its key is present and not null. */
-export function record<T>(o: JsonObject, key: string, read: (json: unknown) => T): T | undefined {
-  const v = o[key];
+/** A sub-record, read only when present and not null. */
+export function record<T>(v: unknown, key: string, read: (json: unknown) => T): T | undefined {
   if (v === undefined || v === null) return undefined;
-  try {
-    return read(v);
-  } catch (error) {
-    return rethrowWithin(error, key);
-  }
+  where.push(key);
+  const out = read(v);
+  where.pop();
+  return out;
 }
 
 /** An array of sub-records in the order received. */
-export function records<T>(o: JsonObject, key: string, read: (json: unknown) => T): T[] | undefined {
-  const v = o[key];
+export function records<T>(v: unknown, key: string, read: (json: unknown) => T): T[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw ReadError.of(key, "array", v);
-  try {
-    return readEach(v, read);
-  } catch (error) {
-    return rethrowWithin(error, key);
-  }
+  where.push(key);
+  const out = readEach(v, read);
+  where.pop();
+  return out;
 }
 
 /** A whole answer that is an array of records. */
@@ -126,12 +120,11 @@ export function readArray<T>(json: unknown, read: (json: unknown) => T): T[] {
 
 function readEach<T>(items: readonly unknown[], read: (json: unknown) => T): T[] {
   const out = new Array<T>(items.length);
+  const at = where.push(0) - 1;
   for (let i = 0; i < items.length; i++) {
-    try {
-      out[i] = read(items[i]);
-    } catch (error) {
-      rethrowWithin(error, `[${i}]`);
-    }
+    where[at] = i;
+    out[i] = read(items[i]);
   }
+  where.pop();
   return out;
 }

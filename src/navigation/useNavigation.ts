@@ -1,16 +1,10 @@
 import { useIonRouter } from "@ionic/react";
 import { useMemo } from "react";
-import { useNavigate } from "react-router-dom";
 import type { RouteName } from "../routes";
-
-/** What travels in the history entry of a screen opened with an argument record. */
-export interface RouteState {
-  direction: "forward";
-  args?: unknown;
-}
+import { putRouteArgs } from "./routeArgs";
 
 export interface Navigation {
-  /** Pushes a screen on top; back returns. */
+  /** Pushes a screen on top, with its argument record; back returns. */
   open(route: RouteName, args?: object): void;
   /** Puts a screen in place of the current one. */
   replace(route: RouteName): void;
@@ -21,15 +15,17 @@ export interface Navigation {
 }
 
 export function useNavigation(): Navigation {
-  const navigate = useNavigate();
   const router = useIonRouter();
   return useMemo(
     () => ({
-      open: (route, args) => navigate(route, { state: { direction: "forward", args } satisfies RouteState }),
+      open: (route, args) => {
+        putRouteArgs(route, args);
+        router.push(route, "forward", "push");
+      },
       replace: (route) => router.push(route, "forward", "replace"),
       openClearingStack: (route) => router.navigateRoot(route),
       close: () => router.goBack(),
     }),
-    [navigate, router],
+    [router],
   );
 }

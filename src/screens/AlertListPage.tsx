@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonItem, IonLabel, IonList, IonPage } from "@ionic/react";
+import { IonCheckbox, IonContent, IonItem, IonLabel, IonList } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { useProgressDialog } from "../dialogs/ProgressDialog";
 import { useToasts } from "../dialogs/Toasts";
@@ -45,7 +45,7 @@ export default function AlertListPage() {
   useEffect(() => void latestLoad.current(), [latestLoad]);
 
   return (
-    <IonPage>
+    <>
       <TitleBar title={t("alerts")} back />
       <IonContent>
         <IonList data-testid="alert-list">
@@ -62,6 +62,6 @@ export default function AlertListPage() {
           ))}
         </IonList>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,5 +1,6 @@
-import { IonPage, IonSpinner, useIonAlert } from "@ionic/react";
+import { IonSpinner, useIonAlert } from "@ionic/react";
 import { Suspense, useEffect, useState } from "react";
+import { useLocation } from "react-router-dom";
 import { appLifecycle } from "../platform/appLifecycle";
 import { getDataController } from "../store/DataController";
 import { useTranslate } from "../translation/TranslationService";
@@ -25,10 +26,15 @@ export default function HomePage() {
       ],
     }),
   );
-  useEffect(() => appLifecycle.onBackButton(() => void askToLeave.current()), [askToLeave]);
+  // Back asks only while the shell is the screen shown, not while another screen is open above it.
+  const shown = useLocation().pathname === "/home";
+  useEffect(
+    () => (shown ? appLifecycle.onBackButton(() => void askToLeave.current()) : undefined),
+    [shown, askToLeave],
+  );
 
   return (
-    <IonPage className="home" data-testid="home">
+    <div className="home" data-testid="home">
       {HOME_TABS.map(({ label, Screen }, index) => (
         <TabVisibility.Provider key={label} value={index === selected}>
           <div className="ion-page home-tab" inert={index !== selected} data-shown={index === selected}>
@@ -39,6 +45,6 @@ export default function HomePage() {
         </TabVisibility.Provider>
       ))}
       <BottomBar selected={selected} onSelect={setSelected} />
-    </IonPage>
+    </div>
   );
 }

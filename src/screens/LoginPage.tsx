@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { headsetOutline, keyOutline, lockClosedOutline, mailOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { SUPPORT_PHONE } from "../config";
@@ -31,7 +31,8 @@ export default function LoginPage() {
   const [signedIn, setSignedIn] = useState(false);
 
   async function signIn(withEmail: string, withPassword: string): Promise<void> {
-    void progress.show();
+    // Shown before the request, so that a dialog about its answer opens above it.
+    await progress.show();
     const response = await APIService.login(withEmail, withPassword);
     const showForm = () => {
       setChecking(false);
@@ -93,73 +94,71 @@ export default function LoginPage() {
 
   const busy = checking || signedIn;
   return (
-    <IonPage>
-      <IonContent className="login" fullscreen>
-        <div className="login-card" data-testid="login-card">
-          {busy ? (
-            <IonSpinner className="login-spinner" name="circular" data-testid="login-spinner" />
-          ) : (
-            <form
-              className="login-form"
-              onSubmit={(event) => {
-                event.preventDefault();
-                void signIn(email, password);
-              }}
+    <IonContent className="login" fullscreen>
+      <div className="login-card" data-testid="login-card">
+        {busy ? (
+          <IonSpinner className="login-spinner" name="circular" data-testid="login-spinner" />
+        ) : (
+          <form
+            className="login-form"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void signIn(email, password);
+            }}
+          >
+            <img className="login-logo" src="/images/logo.png" alt="" />
+            <h1 className="login-heading">¡Bienvenido!</h1>
+            <IonInput
+              className="login-field"
+              data-testid="login-email"
+              type="text"
+              inputmode="text"
+              autocomplete="username"
+              labelPlacement="floating"
+              value={email}
+              onIonInput={(event) => setEmail(String(event.detail.value ?? ""))}
             >
-              <img className="login-logo" src="/images/logo.png" alt="" />
-              <h1 className="login-heading">¡Bienvenido!</h1>
-              <IonInput
-                className="login-field"
-                data-testid="login-email"
-                type="text"
-                inputmode="text"
-                autocomplete="username"
-                labelPlacement="floating"
-                value={email}
-                onIonInput={(event) => setEmail(String(event.detail.value ?? ""))}
-              >
-                <div slot="label">{`  ${t("username")}`}</div>
-                <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-              </IonInput>
-              <IonInput
-                className="login-field"
-                data-testid="login-password"
-                type="password"
-                autocomplete="current-password"
-                labelPlacement="floating"
-                value={password}
-                onIonInput={(event) => setPassword(String(event.detail.value ?? ""))}
-              >
-                <div slot="label">{`  ${t("userPassword")}`}</div>
-                <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-              </IonInput>
-              <IonButton expand="block" type="submit" data-testid="login-button">
-                {t("loginButton")}
-              </IonButton>
-              <IonButton
-                expand="block"
-                fill="outline"
-                color="light"
-                data-testid="login-support"
-                onClick={() => void launcher.open(whatsAppLink(SUPPORT_PHONE, SALES_CHAT_TEXT))}
-              >
-                <IonIcon slot="start" icon={headsetOutline} aria-hidden="true" />
-                {t("supportWa")}
-              </IonButton>
-              <IonButton
-                expand="block"
-                fill="clear"
-                color="light"
-                data-testid="login-forgot"
-                onClick={() => void launcher.open(serverPageUrl("/password_reminder/create"))}
-              >
-                <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
-                {t("forgotpass")}
-              </IonButton>
-            </form>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+              <div slot="label">{`  ${t("username")}`}</div>
+              <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+            </IonInput>
+            <IonInput
+              className="login-field"
+              data-testid="login-password"
+              type="password"
+              autocomplete="current-password"
+              labelPlacement="floating"
+              value={password}
+              onIonInput={(event) => setPassword(String(event.detail.value ?? ""))}
+            >
+              <div slot="label">{`  ${t("userPassword")}`}</div>
+              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+            </IonInput>
+            <IonButton expand="block" type="submit" data-testid="login-button">
+              {t("loginButton")}
+            </IonButton>
+            <IonButton
+              expand="block"
+              fill="outline"
+              color="light"
+              data-testid="login-support"
+              onClick={() => void launcher.open(whatsAppLink(SUPPORT_PHONE, SALES_CHAT_TEXT))}
+            >
+              <IonIcon slot="start" icon={headsetOutline} aria-hidden="true" />
+              {t("supportWa")}
+            </IonButton>
+            <IonButton
+              expand="block"
+              fill="clear"
+              color="light"
+              data-testid="login-forgot"
+              onClick={() => void launcher.open(serverPageUrl("/password_reminder/create"))}
+            >
+              <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+              {t("forgotpass")}
+            </IonButton>
+          </form>
+        )}
+      </div>
+    </IonContent>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { IonContent, IonSpinner } from "@ionic/react";
 import { useEffect } from "react";
 import { useNavigation } from "../navigation/useNavigation";
 import { permissions } from "../platform/permissions";
@@ -54,16 +54,14 @@ export default function SplashScreenPage() {
   }, [navigation]);
 
   return (
-    <IonPage>
-      <IonContent className="splash" scrollY={false} data-testid="splash">
-        <div className="splash-body">
-          <img className="splash-logo" src="/images/logosplash.png" alt="" />
-          <p className="splash-welcome">{t("splash1")}</p>
-          <p className="splash-processing">{t("splash2")}</p>
-          <IonSpinner name="circular" />
-          <p className="splash-thanks">{t("thanks")}</p>
-        </div>
-      </IonContent>
-    </IonPage>
+    <IonContent className="splash" scrollY={false} data-testid="splash">
+      <div className="splash-body">
+        <img className="splash-logo" src="/images/logosplash.png" alt="" />
+        <p className="splash-welcome">{t("splash1")}</p>
+        <p className="splash-processing">{t("splash2")}</p>
+        <IonSpinner name="circular" />
+        <p className="splash-thanks">{t("thanks")}</p>
+      </div>
+    </IonContent>
   );
 }

@@ -19,6 +19,7 @@ export function BottomBar({ selected, onSelect }: Props) {
         <button
           key={label}
           type="button"
+          role="tab"
           className="bottom-bar-tab"
           data-testid={testId}
           aria-selected={index === selected}

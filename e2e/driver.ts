@@ -1,0 +1,67 @@
+// Drives the app the way a user does, in the app's own words.
+
+import { expect, type Page } from "@playwright/test";
+import type { ControlClient } from "./control";
+
+export type TabName = "devices" | "events" | "map" | "settings" | "info";
+
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly account: { email: string; password: string },
+    readonly control: ControlClient,
+  ) {}
+
+  /** Opens the app as on a fresh start. */
+  async start(): Promise<void> {
+    await this.page.goto("/");
+  }
+
+  async fillLogin(email: string, password: string): Promise<void> {
+    await this.page.getByTestId("login-email").locator("input").fill(email);
+    await this.page.getByTestId("login-password").locator("input").fill(password);
+  }
+
+  /** Starts the app and signs in with the demo account through the login form. */
+  async signIn(): Promise<void> {
+    await this.start();
+    await this.fillLogin(this.account.email, this.account.password);
+    await this.page.getByTestId("login-button").click();
+    await expect(this.page.getByTestId("home")).toBeVisible();
+  }
+
+  async openTab(tab: TabName): Promise<void> {
+    await this.page.getByTestId(`tab-${tab}`).click();
+  }
+
+  /** The message of the toast on screen. */
+  toast() {
+    return this.page.locator("ion-toast .toast-message").last();
+  }
+
+  /** The open alert dialog (message dialogs, the leave dialog). */
+  alert() {
+    return this.page.locator("ion-alert").last();
+  }
+
+  /** Records what the app hands to the system launcher instead of leaving the page. */
+  async captureLaunches(canOpen = true): Promise<void> {
+    await this.page.addInitScript((answer) => {
+      const opened: string[] = [];
+      Object.assign(window, { __launched: opened });
+      globalThis.__platformOverrides = {
+        ...globalThis.__platformOverrides,
+        launcher: { open: async (url: string) => void opened.push(url), canOpen: async () => answer },
+      };
+    }, canOpen);
+  }
+
+  launched(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+  }
+
+  /** The visible tab's screen. */
+  shownTab() {
+    return this.page.locator('.home-tab[data-shown="true"]');
+  }
+}

@@ -1,0 +1,83 @@
+import { expect, test } from "./fixtures";
+
+test.describe("login form", () => {
+  test.beforeEach(async ({ app }) => {
+    await app.start();
+    await expect(app.page.getByTestId("login-button")).toBeVisible();
+  });
+
+  test("the demo account opens the home shell on the map tab", async ({ app, page }) => {
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect(page.getByTestId("home")).toBeVisible();
+    await expect(page.getByTestId("tab-map")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("a wrong password shows the refusal toast and keeps the form as typed", async ({ app, page }) => {
+    await app.fillLogin(app.account.email, "not-the-password");
+    await page.getByTestId("login-button").click();
+    await expect(app.toast()).toHaveText("Dirección de correo o contraseña incorrecta");
+    await expect(page.getByTestId("login-password").locator("input")).toHaveValue("not-the-password");
+  });
+
+  test("no answer at all shows the generic failure toast", async ({ app, page }) => {
+    await page.route("**/api/login?**", (route) => route.abort("connectionrefused"));
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect(app.toast()).toHaveText("Algo salió mal");
+    await expect(page.getByTestId("login-button")).toBeVisible();
+  });
+
+  test("a malformed login gets the failure dialog whose ok leaves exactly the form", async ({
+    app,
+    page,
+  }) => {
+    await app.control.fault({ path: "/api/login", status: 400 });
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect(app.alert().locator(".alert-title")).toHaveText("Fallida");
+    await expect(app.alert().locator(".alert-message")).toHaveText(
+      "Dirección de correo o contraseña incorrecta",
+    );
+    await app.alert().getByRole("button", { name: "Aceptar" }).click();
+    await expect(page.locator("ion-alert")).toHaveCount(0);
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(page.getByTestId("login-button")).toBeVisible();
+  });
+
+  test("any other status shows the answer's text as it came", async ({ app, page }) => {
+    await page.route("**/api/login?**", (route) =>
+      route.fulfill({
+        status: 503,
+        contentType: "text/plain; charset=utf-8",
+        body: "Mantenimiento programado",
+      }),
+    );
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect(app.toast()).toHaveText("Mantenimiento programado");
+  });
+
+  test("an accepted login without an API hash stays on the form with the refusal toast", async ({
+    app,
+    page,
+  }) => {
+    await page.route("**/api/login?**", (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: '{"status":1}' }),
+    );
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect(app.toast()).toHaveText("Dirección de correo o contraseña incorrecta");
+    await expect(page.getByTestId("login-button")).toBeVisible();
+  });
+
+  test("support and forgotten password go to the launcher", async ({ app, page, platform }) => {
+    await app.captureLaunches();
+    await page.reload();
+    await page.getByTestId("login-support").click();
+    await page.getByTestId("login-forgot").click();
+    const [support, forgot] = await app.launched();
+    expect(support).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?phone=\d+&text=!Hola%20%F0%9F%91%8B!/);
+    expect(forgot).toBe(`${platform.url}/password_reminder/create`);
+  });
+});

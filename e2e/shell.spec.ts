@@ -1,0 +1,157 @@
+import { expect, test } from "./fixtures";
+
+test.describe("home shell", () => {
+  test.beforeEach(async ({ app }) => app.signIn());
+
+  test("five tabs with the map first; switching keeps each tab mounted", async ({ app, page }) => {
+    await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
+    await expect(page.getByTestId("tab-map")).toHaveAttribute("aria-selected", "true");
+    await app.openTab("settings");
+    await expect(app.shownTab().getByTestId("title")).toHaveText("Configuración");
+    await expect(page.getByTestId("tab-settings")).toContainText("Configuración");
+    await app.openTab("events");
+    await expect(app.shownTab().getByTestId("title")).toHaveText("Eventos recientes");
+    // The settings tab kept what it loaded while hidden.
+    await expect(page.getByTestId("account-card")).toHaveCount(1);
+  });
+
+  test("back asks before leaving and never returns to the login form", async ({ app, page }) => {
+    await page.goBack();
+    await expect(app.alert().locator(".alert-title")).toHaveText("Confirmación");
+    await expect(app.alert().locator(".alert-message")).toHaveText("¿Desea salir de la app?");
+    await app.alert().getByRole("button", { name: "No" }).click();
+    await expect(page.locator("ion-alert")).toHaveCount(0);
+    await expect(page.getByTestId("home")).toBeVisible();
+    await expect(page.getByTestId("login-button")).toHaveCount(0);
+  });
+});
+
+test.describe("events tab", () => {
+  test("shows the fleet's events and follows new ones", async ({ app }) => {
+    await app.signIn();
+    await app.openTab("events");
+    const cards = app.shownTab().getByTestId("event-card");
+    await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+    await app.control.addEvent({ device_id: 1, type: "custom", message: "Puerta abierta en prueba" });
+    await expect(app.shownTab().getByText("Puerta abierta en prueba")).toBeVisible({ timeout: 12_000 });
+  });
+
+  test("an account without events shows no data", async ({ app }) => {
+    await app.control.reset({ scenario: "empty-events" });
+    await app.signIn();
+    await app.openTab("events");
+    await expect(app.shownTab().getByTestId("events-empty")).toHaveText("Sin datos");
+  });
+});
+
+test.describe("settings tab", () => {
+  test.beforeEach(async ({ app }) => {
+    await app.signIn();
+    await app.openTab("settings");
+  });
+
+  test("shows the account and signs out to an empty login form, also on a new start", async ({
+    app,
+    page,
+  }) => {
+    await expect(page.getByTestId("account-card")).toContainText(app.account.email);
+    await page.getByTestId("logout").click();
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    await expect(page.getByTestId("login-email").locator("input")).toHaveValue("");
+    await expect(page.getByTestId("login-password").locator("input")).toHaveValue("");
+    await page.reload();
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    await expect(page.getByTestId("login-email").locator("input")).toHaveValue("");
+  });
+
+  test("two different new passwords give the mismatch message and send nothing", async ({ app, page }) => {
+    let sent = false;
+    page.on("request", (request) => {
+      if (request.url().includes("/api/change_password")) sent = true;
+    });
+    await page.getByTestId("row-password").click();
+    await page.getByTestId("new-password").locator("input").fill("uno-1");
+    await page.getByTestId("retype-password").locator("input").fill("Uno-1");
+    await page.getByTestId("password-ok").click();
+    await expect(app.alert().locator(".alert-message")).toHaveText("passwordsDoNotMatch");
+    await app.alert().getByRole("button", { name: "Aceptar" }).click();
+    await expect(page.locator("ion-alert")).toHaveCount(0);
+    await expect(page.getByTestId("password-dialog")).toBeHidden();
+    await expect(page.getByTestId("account-card")).toBeVisible();
+    expect(sent).toBe(false);
+  });
+
+  test("a refused password change keeps the user signed in", async ({ app, page }) => {
+    await app.control.fault({ path: "/api/change_password", status: 500 });
+    await page.getByTestId("row-password").click();
+    await page.getByTestId("new-password").locator("input").fill("nueva-clave");
+    await page.getByTestId("retype-password").locator("input").fill("nueva-clave");
+    await page.getByTestId("password-ok").click();
+    await expect(app.toast()).toHaveText("Algo salió mal");
+    await expect(page.getByTestId("account-card")).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId("home")).toBeVisible({ timeout: 10_000 });
+  });
+
+  test("an accepted password change opens an empty login form and the new password signs in", async ({
+    app,
+    page,
+  }) => {
+    await page.getByTestId("row-password").click();
+    await page.getByTestId("new-password").locator("input").fill("nueva clave&#+");
+    await page.getByTestId("retype-password").locator("input").fill("nueva clave&#+");
+    await page.getByTestId("password-ok").click();
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    await expect(page.getByTestId("login-email").locator("input")).toHaveValue("");
+    await app.fillLogin(app.account.email, "nueva clave&#+");
+    await page.getByTestId("login-button").click();
+    await expect(page.getByTestId("home")).toBeVisible();
+  });
+
+  test("alerts switch on the platform and reload with its value", async ({ page }) => {
+    await page.getByTestId("row-alerts").click();
+    const first = page.getByTestId("alert-card").first();
+    await expect(first).toBeVisible();
+    const box = first.locator("ion-checkbox");
+    const before = await box.evaluate((element) => (element as HTMLIonCheckboxElement).checked);
+    await box.click();
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(box).toHaveJSProperty("checked", !before);
+    await page.getByTestId("title").locator("..").locator("ion-back-button").click();
+    await page.getByTestId("row-alerts").click();
+    await expect(page.getByTestId("alert-card").first().locator("ion-checkbox")).toHaveJSProperty(
+      "checked",
+      !before,
+    );
+  });
+});
+
+test.describe("about tab", () => {
+  test("contact cards, terms and the social button go to the launcher", async ({ app, page, platform }) => {
+    await app.captureLaunches();
+    await app.signIn();
+    await app.openTab("info");
+    await expect(page.getByTestId("about-contact")).toHaveText([
+      "Soporte Técnico",
+      "Correo Electrónico",
+      "Sitio Web",
+    ]);
+    for (const card of await page.getByTestId("about-contact").all()) await card.click();
+    await page.getByTestId("about-terms").click();
+    await page.getByTestId("about-instagram").click();
+    const launched = await app.launched();
+    expect(launched[0]).toContain("text=Ayuda%20por%20favor");
+    expect(launched[1]).toMatch(/^mailto:/);
+    expect(launched[3]).toBe(`${platform.url}/privacy_policy`);
+    expect(launched).toHaveLength(5);
+  });
+
+  test("links the phone cannot open do nothing", async ({ app, page }) => {
+    await app.captureLaunches(false);
+    await app.signIn();
+    await app.openTab("info");
+    await page.getByTestId("about-terms").click();
+    await page.getByTestId("about-instagram").click();
+    expect(await app.launched()).toEqual([]);
+  });
+});

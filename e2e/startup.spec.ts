@@ -1,0 +1,86 @@
+import { expect, test } from "./fixtures";
+
+test.describe("start-up", () => {
+  test("a first start shows the Spanish login form with empty fields and no error", async ({ app, page }) => {
+    const consoleErrors: string[] = [];
+    page.on("console", (message) => message.type() === "error" && consoleErrors.push(message.text()));
+    await app.start();
+    await expect(page.getByTestId("login-button")).toHaveText("Ingresar");
+    await expect(page.getByTestId("login-support")).toContainText("Agente");
+    await expect(page.getByTestId("login-email").locator("input")).toHaveValue("");
+    await expect(page.getByTestId("login-password").locator("input")).toHaveValue("");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a first start goes to the login form without the two-second wait", async ({ app, page }) => {
+    await app.start();
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    const shownAfter = await page.evaluate(() => performance.now());
+    expect(shownAfter).toBeLessThan(2000);
+  });
+
+  test("a stored account signs in by itself, no sooner than two seconds after start", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await page.reload();
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page.getByTestId("home")).toBeVisible({ timeout: 10_000 });
+    const shownAfter = await page.evaluate(() => performance.now());
+    expect(shownAfter).toBeGreaterThanOrEqual(2000);
+    await expect(page.getByTestId("tab-map")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("a stored account the platform now refuses ends on the login form with its toast", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await app.control.fault({ path: "/api/login", status: 401 });
+    await page.reload();
+    await expect(app.toast()).toHaveText("Dirección de correo o contraseña incorrecta");
+    await expect(page.getByTestId("login-email").locator("input")).toHaveValue(app.account.email);
+  });
+
+  test("credentials are encrypted at rest in the browser", async ({ app, page, platform }) => {
+    await app.signIn();
+    const login = await fetch(
+      `${platform.url}/api/login?email=${encodeURIComponent(platform.email)}&password=${encodeURIComponent(platform.password)}`,
+      { method: "POST" },
+    );
+    const hash = String(JSON.parse((await login.text()).replace(/^\uFEFF/, "")).user_api_hash);
+    // Give the background writes their moment, then read everything the browser keeps for the page.
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).length), { message: "preferences written" })
+      .toBeGreaterThan(0);
+    const atRest = await page.evaluate(async () => {
+      const dump: string[] = [JSON.stringify({ ...localStorage })];
+      for (const info of await indexedDB.databases()) {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open(info.name ?? "");
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        for (const name of db.objectStoreNames) {
+          const values = await new Promise<unknown[]>((resolve) => {
+            const request = db.transaction(name).objectStore(name).getAll();
+            request.onsuccess = () => resolve(request.result);
+          });
+          for (const value of values) {
+            const bytes = value && typeof value === "object" && "data" in value ? value.data : value;
+            dump.push(
+              bytes instanceof ArrayBuffer ? new TextDecoder("latin1").decode(bytes) : JSON.stringify(value),
+            );
+          }
+        }
+        db.close();
+      }
+      return { dump: dump.join("\n"), sealed: dump.length };
+    });
+    // The four credentials are there, sealed: language, map and flags stay readable preferences.
+    expect(atRest.dump).toContain("CapacitorStorage.language");
+    expect(atRest.sealed).toBeGreaterThanOrEqual(5);
+    for (const secret of [platform.email, platform.password, hash]) expect(atRest.dump).not.toContain(secret);
+  });
+});

@@ -1,0 +1,56 @@
+import type { SavedCommand } from "../../model/deviceAnswers";
+
+/** The saved commands as two parallel lists, in the server's order. */
+export interface CommandList {
+  readonly titles: readonly string[];
+  readonly types: readonly string[];
+}
+
+export const EMPTY_COMMAND_LIST: CommandList = { titles: [], types: [] };
+
+/** What the user chose in the dialog; it is kept from one opening to the next. */
+export interface CommandChoice {
+  readonly index: number;
+  /** The title last chosen in the drop-down; empty until one is. */
+  readonly title: string;
+  readonly customText: string;
+}
+
+export const FIRST_CHOICE: CommandChoice = { index: 0, title: "", customText: "" };
+
+/** The form fields of a command besides "id" and "device_id". */
+export interface CommandToSend {
+  readonly type: string;
+  readonly data?: string;
+}
+
+export function buildCommandList(commands: readonly SavedCommand[]): CommandList {
+  return {
+    titles: commands.map((command) => command.title ?? ""),
+    types: commands.map((command) => command.type ?? ""),
+  };
+}
+
+/** Choosing a title picks its first command, so of two commands sharing a title the first always wins. */
+export function chooseTitle(list: CommandList, choice: CommandChoice, title: string): CommandChoice {
+  return { ...choice, title, index: Math.max(0, list.titles.indexOf(title)) };
+}
+
+/** A kept index that no longer fits a shorter list falls back to the first command. */
+export function shownIndex(list: CommandList, choice: CommandChoice): number {
+  return choice.index < list.titles.length ? choice.index : 0;
+}
+
+/**
+ * The command the dialog's OK sends: the one shown, with the custom text only when the chosen title is the
+ * screen's custom-command title for sending. Nothing while the list is empty.
+ */
+export function commandToSend(
+  list: CommandList,
+  choice: CommandChoice,
+  sentCustomTitle: string,
+): CommandToSend | undefined {
+  const type = list.types[shownIndex(list, choice)];
+  if (type === undefined) return undefined;
+  return choice.title === sentCustomTitle ? { type, data: choice.customText } : { type };
+}

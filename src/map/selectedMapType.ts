@@ -1,0 +1,22 @@
+import type { Choice } from "../model/menu";
+import { type SettingsStore, settingsStore } from "../store/settings";
+import { NORMAL_MAP } from "../store/settingsKeys";
+import { translate as currentTranslate } from "../translation/TranslationService";
+import { mapTypeOfChoice, mapTypePreference, type Translate } from "./mapTypes";
+import { type MenuMapScreen, menuTileUrlTemplate } from "./tileTemplates";
+
+/**
+ * A map-type menu choice: stores the type's number under "normalMap" (which no screen reads back) and gives
+ * the screen's template for it. Undefined when the title matches no type, and then nothing is stored.
+ */
+export function selectedMapType(
+  screen: MenuMapScreen,
+  choice: Choice,
+  translate: Translate = currentTranslate,
+  settings: SettingsStore = settingsStore(),
+): string | undefined {
+  const type = mapTypeOfChoice(choice, translate);
+  if (type === undefined) return undefined;
+  settings.setString(NORMAL_MAP, mapTypePreference(type));
+  return menuTileUrlTemplate(screen, type);
+}

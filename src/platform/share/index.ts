@@ -1,0 +1,12 @@
+import { selectAdapter } from "../select";
+import { nativeShareSheet } from "./native";
+import type { ShareSheet } from "./types";
+import { webShareSheet } from "./web";
+
+export type { ShareOutcome, ShareSheet, ShareTextRequest } from "./types";
+
+export const shareSheet = selectAdapter<ShareSheet>(
+  "share",
+  () => nativeShareSheet(),
+  () => webShareSheet(),
+);

@@ -1,0 +1,388 @@
+// The only client of the platform's web API. Every operation builds its query in the platform's order,
+// sends through the transport and answers its fixed failure result for any status but 200; only a
+// transport failure, a missing stored hash or language, or an unreadable answer rejects; login alone
+// answers null when nothing came back.
+
+import { Capacitor } from "@capacitor/core";
+import { SERVER_URL } from "../config";
+import { readUser, type User } from "../model/account";
+import { type Device, readDevice } from "../model/device";
+import {
+  type Alert,
+  type Event,
+  type Geofence,
+  readAlertList,
+  readEventList,
+  readGeofenceList,
+} from "../model/eventsAlertsGeofences";
+import { type PositionHistory, readPositionHistory } from "../model/history";
+import { readArray } from "../model/reader";
+import { type RouteReport, readRouteReport, readShareAnswer, type ShareModel } from "../model/reportShare";
+import { settingsStore } from "../store/settings";
+import { EMAIL, LANGUAGE, PASSWORD, USER_API_HASH } from "../store/settingsKeys";
+import { debug } from "../util/debug";
+import { fetchTransport } from "./fetchTransport";
+import type { HttpResponse, HttpTransport } from "./HttpTransport";
+import { nativeTransport } from "./nativeTransport";
+import { buildQuery, formBody } from "./queryString";
+import { bodyJson, bodyText } from "./responseDecoding";
+
+const transport: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport : fetchTransport;
+
+/** The shared header map, empty at start: entries set by one operation go with every later request that sends it. */
+const headers: Record<string, string> = {};
+
+const JSON_CONTENT = "application/json; charset=utf-8";
+const FORM_CONTENT = "application/x-www-form-urlencoded; charset=UTF-8";
+
+/** A stored value an operation needs is missing; nothing was sent. */
+export class MissingSettingError extends Error {
+  constructor(readonly key: string) {
+    super(`"${key}" is not stored; the request was not sent`);
+    this.name = "MissingSettingError";
+  }
+}
+
+type Pairs = ReadonlyArray<readonly [name: string, value: string]>;
+
+interface Call {
+  method: "GET" | "POST";
+  path: string;
+  query: Pairs;
+  /** Send the shared header map, after setting these entries in it. Absent: no header map at all. */
+  shared?: Readonly<Record<string, string>>;
+  form?: Pairs;
+}
+
+function stored(key: string): string {
+  const value = settingsStore().getString(key);
+  // An empty value is as good as none: the platform must never see "user_api_hash=" or "lang=".
+  if (value === undefined || value === "") throw new MissingSettingError(key);
+  return value;
+}
+
+function hash(): readonly [string, string] {
+  return ["user_api_hash", stored(USER_API_HASH)];
+}
+
+function lang(): readonly [string, string] {
+  return ["lang", stored(LANGUAGE)];
+}
+
+function send(call: Call): Promise<HttpResponse> {
+  if (call.shared) Object.assign(APIService.headers, call.shared);
+  // The query carries the hash or the credentials: only the path is ever logged.
+  debug("api", call.method, call.path);
+  return transport.send({
+    method: call.method,
+    url: `${APIService.serverURL}${call.path}?${buildQuery(call.query)}`,
+    headers: call.shared ? { ...APIService.headers } : undefined,
+    body: call.form && formBody(call.form),
+  });
+}
+
+async function read<T, F>(call: Call, reader: (json: unknown) => T, failure: F): Promise<T | F> {
+  const response = await send(call);
+  if (response.status !== 200) {
+    debug("api", call.path, "answered", response.status);
+    return failure;
+  }
+  return reader(bodyJson(response));
+}
+
+async function readList<T>(call: Call, reader: (json: unknown) => T[]): Promise<T[] | null> {
+  const items = await read(call, reader, null);
+  return items === null || items.length === 0 ? null : items;
+}
+
+function updateCookie(response: HttpResponse): void {
+  const setCookie = response.header("set-cookie");
+  if (setCookie === undefined) return;
+  const end = setCookie.indexOf(";");
+  APIService.headers.cookie = end < 0 ? setCookie : setCookie.slice(0, end);
+}
+
+async function login(email: string, password: string): Promise<HttpResponse | null> {
+  let response: HttpResponse;
+  try {
+    response = await send({
+      method: "POST",
+      path: "/api/login",
+      query: [
+        ["email", email],
+        ["password", password],
+      ],
+      shared: { "content-type": JSON_CONTENT },
+    });
+  } catch (error) {
+    debug("api login sent nothing back", error instanceof Error ? error.name : typeof error);
+    return null;
+  }
+  updateCookie(response);
+  if (response.status === 200) {
+    const store = settingsStore();
+    store.setString(EMAIL, email);
+    store.setString(PASSWORD, password);
+  }
+  return response;
+}
+
+async function getUserData(): Promise<User | null> {
+  return read({ method: "GET", path: "/api/get_user_data", query: [hash(), lang()] }, readUser, null);
+}
+
+async function activateFCM(token: string): Promise<HttpResponse> {
+  return send({ method: "GET", path: "/api/fcm_token", query: [hash(), ["token", token]], shared: {} });
+}
+
+async function getDevices(): Promise<Device[]> {
+  return read(
+    { method: "GET", path: "/api/get_devices", query: [hash(), lang()] },
+    (json) => readArray(json, readDevice),
+    [],
+  );
+}
+
+const ACCEPT_JSON = { Accept: "application/json" };
+
+async function getEventList(): Promise<Event[] | null> {
+  return readList(
+    { method: "GET", path: "/api/get_events", query: [hash(), lang()], shared: ACCEPT_JSON },
+    readEventList,
+  );
+}
+
+async function getAlertList(): Promise<Alert[] | null> {
+  return readList(
+    { method: "GET", path: "/api/get_alerts", query: [hash(), lang()], shared: ACCEPT_JSON },
+    readAlertList,
+  );
+}
+
+async function getGeoFences(): Promise<Geofence[] | null> {
+  return readList(
+    { method: "GET", path: "/api/get_geofences", query: [hash(), lang()], shared: ACCEPT_JSON },
+    readGeofenceList,
+  );
+}
+
+/** On 200 the response, whose body is a JSON array of saved commands (see readSavedCommands). */
+async function getSavedCommands(deviceId: number): Promise<HttpResponse | null> {
+  const response = await send({
+    method: "GET",
+    path: "/api/get_device_commands",
+    query: [hash(), lang(), ["device_id", String(deviceId)]],
+  });
+  return response.status === 200 ? response : null;
+}
+
+async function getHistory(
+  deviceId: number,
+  fromDate: string,
+  fromTime: string,
+  toDate: string,
+  toTime: string,
+): Promise<PositionHistory | null> {
+  const query: Pairs = [
+    hash(),
+    lang(),
+    ["from_date", fromDate],
+    ["from_time", fromTime],
+    ["to_date", toDate],
+    ["to_time", toTime],
+    ["device_id", String(deviceId)],
+  ];
+  return read({ method: "GET", path: "/api/get_history", query }, readPositionHistory, null);
+}
+
+function reportQuery(
+  deviceId: number,
+  dateFrom: string,
+  dateTo: string,
+  type: number,
+  format: "pdf" | "html",
+  geofences: boolean,
+): Pairs {
+  return [
+    hash(),
+    lang(),
+    ["date_from", dateFrom],
+    ["devices[]", String(deviceId)],
+    ...(geofences ? [["geofences[]", "0"] as const] : []),
+    ["date_to", dateTo],
+    ["format", format],
+    ["type", String(type)],
+    ["daily", "0"],
+    ["weekly", "0"],
+    ["monthly", "0"],
+  ];
+}
+
+function report(query: Pairs): Promise<RouteReport | null> {
+  return read({ method: "GET", path: "/api/generate_report", query }, readRouteReport, null);
+}
+
+async function getReport(
+  deviceId: number,
+  dateFrom: string,
+  dateTo: string,
+  type: number,
+): Promise<RouteReport | null> {
+  return report(reportQuery(deviceId, dateFrom, dateTo, type, "pdf", false));
+}
+
+async function getReportStop(
+  deviceId: number,
+  dateFrom: string,
+  dateTo: string,
+  type: number,
+): Promise<RouteReport | null> {
+  return report(reportQuery(deviceId, dateFrom, dateTo, type, "pdf", true));
+}
+
+async function getReportHtml(
+  deviceId: number,
+  dateFrom: string,
+  dateTo: string,
+  type: number,
+): Promise<RouteReport | null> {
+  return report(reportQuery(deviceId, dateFrom, dateTo, type, "html", false));
+}
+
+type Coordinate = number | string;
+
+function geocoderCall(lat: Coordinate, lon: Coordinate): Call {
+  return {
+    method: "GET",
+    path: "/api/geo_address",
+    // The hash goes last on this one.
+    query: [["lat", String(lat)], ["lon", String(lon)], hash()],
+    shared: { "content-type": FORM_CONTENT },
+  };
+}
+
+/** The address as a JSON string, quotes included; "" when the server refuses. */
+async function getGeocoderAddress(lat: Coordinate, lon: Coordinate): Promise<string> {
+  const response = await send(geocoderCall(lat, lon));
+  return response.status === 200 ? bodyText(response) : "";
+}
+
+async function getGeocoder(lat: Coordinate, lon: Coordinate): Promise<HttpResponse> {
+  return send(geocoderCall(lat, lon));
+}
+
+function change(path: string, query: Pairs, form?: Pairs): Promise<HttpResponse> {
+  return send({ method: "POST", path, query, shared: { "content-type": FORM_CONTENT }, form });
+}
+
+async function activateAlert(alertId: string | number, active: boolean): Promise<HttpResponse> {
+  return change(
+    "/api/change_active_alert",
+    [hash()],
+    [
+      ["id", String(alertId)],
+      ["active", active ? "true" : "false"],
+    ],
+  );
+}
+
+async function activateDevice(deviceId: number, active: boolean): Promise<HttpResponse> {
+  return change(
+    "/api/change_active_device",
+    [hash()],
+    [
+      ["id", String(deviceId)],
+      ["active", active ? "1" : "0"],
+    ],
+  );
+}
+
+/** `data` is the typed text of a custom command; saved and engine commands have none. */
+async function sendCommands(deviceId: number, type: string, data?: string): Promise<HttpResponse> {
+  const fields: Pairs = [
+    ["id", ""],
+    ["device_id", String(deviceId)],
+    ["type", type],
+    ...(data === undefined ? [] : [["data", data] as const]),
+  ];
+  return change("/api/send_gprs_command", [hash(), lang()], fields);
+}
+
+async function destroyGeofence(geofenceId: string | number): Promise<HttpResponse> {
+  return send({
+    method: "GET",
+    path: "/api/destroy_geofence",
+    query: [hash(), lang(), ["geofence_id", String(geofenceId)]],
+    shared: { "content-type": FORM_CONTENT },
+  });
+}
+
+/** The answer's body is read with readAddDeviceAnswer whatever the status. */
+async function addDevice(name: string, imei: string): Promise<HttpResponse> {
+  return change(
+    "/api/add_device",
+    [hash(), lang()],
+    [
+      ["name", name],
+      ["imei", imei],
+      ["icon_id", "54"],
+      ["fuel_measurement_id", "1"],
+      ["tail_length", "5"],
+      ["min_moving_speed", "6"],
+      ["min_fuel_fillings", "10"],
+      ["min_fuel_thefts", "10"],
+    ],
+  );
+}
+
+async function changePassword(password: string): Promise<HttpResponse> {
+  return change(
+    "/api/change_password",
+    [hash()],
+    [
+      ["password", password],
+      ["password_confirmation", password],
+    ],
+  );
+}
+
+/** `expirationDate` is "yyyy-MM-dd HH:mm:ss" local time. The answer is read whatever its status. */
+async function generateShare(deviceId: number, expirationDate: string, name: string): Promise<ShareModel> {
+  const response = await change("/api/sharing", [
+    hash(),
+    ["active", "1"],
+    ["name", name],
+    ["expiration_date", expirationDate],
+    ["delete_after_expiration", "1"],
+    ["devices%5B%5D", String(deviceId)],
+  ]);
+  return readShareAnswer(bodyJson(response));
+}
+
+export const APIService = {
+  /** Base URL without a trailing "/"; empty means the page's own origin in the browser. */
+  serverURL: SERVER_URL,
+  headers,
+  updateCookie,
+  login,
+  getUserData,
+  activateFCM,
+  getDevices,
+  getEventList,
+  getAlertList,
+  getGeoFences,
+  getSavedCommands,
+  getHistory,
+  getReport,
+  getReportStop,
+  getReportHtml,
+  getGeocoderAddress,
+  getGeocoder,
+  activateAlert,
+  activateDevice,
+  sendCommands,
+  destroyGeofence,
+  addDevice,
+  changePassword,
+  generateShare,
+};
