@@ -1,0 +1,28 @@
+import { deviceEventsBetween, type FleetEvent, recentFleetEvents } from "./sim/events";
+import type { FleetDevice } from "./sim/fleetTypes";
+import { isRecorded, type PlatformState } from "./state";
+
+const EVENT_LIST_LIMIT = 50;
+
+/** The newest recorded events of the account, newest first, as the event list shows them. */
+export function latestEvents(state: PlatformState, now: number): FleetEvent[] {
+  const keep = (event: FleetEvent) => event.time <= now && isRecorded(state, event);
+  const scheduled = state.scheduleEvents ? recentFleetEvents(state.fleet, now, EVENT_LIST_LIMIT, keep) : [];
+  return [...scheduled, ...state.handEvents.filter(keep)]
+    .sort((a, b) => b.time - a.time || b.id - a.id)
+    .slice(0, EVENT_LIST_LIMIT);
+}
+
+/** One device's recorded events in [from, to), oldest first. */
+export function deviceEvents(
+  state: PlatformState,
+  device: FleetDevice,
+  from: number,
+  to: number,
+): FleetEvent[] {
+  const scheduled = state.scheduleEvents ? deviceEventsBetween(device, from, to) : [];
+  const hand = state.handEvents.filter(
+    (event) => event.deviceId === device.id && event.time >= from && event.time < to,
+  );
+  return [...scheduled, ...hand].filter((event) => isRecorded(state, event)).sort((a, b) => a.time - b.time);
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { DEFAULTS, OptionsError, parseDemoArgs, seedOf } from "./options";
+import { resolveOptions } from "./platform";
+
+describe("parseDemoArgs", () => {
+  it.each([
+    ["a spaced flag", ["--port", "9000"], { port: 9000 }],
+    ["a flag with =", ["--port=0"], { port: 0 }],
+    ["the host", ["--host", "0.0.0.0"], { host: "0.0.0.0" }],
+    ["the fleet size and groups", ["--devices", "20000", "--groups", "5"], { devices: 20000, groups: 5 }],
+    [
+      "the account",
+      ["--email", "a@b.example", "--password", "pw with spaces"],
+      { email: "a@b.example", password: "pw with spaces" },
+    ],
+    ["a scenario", ["--scenario", "small"], { scenario: "small" }],
+    ["the test flag", ["--test"], { test: true }],
+    ["no app to serve", ["--dist="], { distDir: null }],
+    ["a text seed", ["--seed", "fleet-a"], { seed: seedOf("fleet-a") }],
+  ])("reads %s", (_name, argv, expected) => {
+    expect(parseDemoArgs(argv, {}).options).toEqual(expected);
+  });
+
+  it("reads the environment and lets flags win over it", () => {
+    const env = { DEMO_PORT: "7000", DEMO_DEVICES: "12", DEMO_TEST: "1", DEMO_EMAIL: "env@x.example" };
+    expect(parseDemoArgs(["--port", "7001"], env).options).toEqual({
+      port: 7001,
+      devices: 12,
+      test: true,
+      email: "env@x.example",
+    });
+  });
+
+  it.each([
+    ["an unknown flag", ["--colour", "red"]],
+    ["a flag without its value", ["--port"]],
+    ["a port out of range", ["--port", "70000"]],
+    ["a fleet beyond 20,000", ["--devices", "20001"]],
+    ["a fleet size that is not a number", ["--devices", "many"]],
+    ["an unknown scenario", ["--scenario", "busy"]],
+    ["a stray word", ["serve"]],
+  ])("refuses %s", (_name, argv) => {
+    expect(() => parseDemoArgs(argv, {})).toThrow(OptionsError);
+  });
+
+  it("asks for help", () => {
+    expect(parseDemoArgs(["--help"], {}).help).toBe(true);
+  });
+});
+
+describe("resolveOptions", () => {
+  it("fills the defaults around what was given", () => {
+    expect(resolveOptions({ devices: 3 })).toMatchObject({ ...DEFAULTS, devices: 3 });
+  });
+
+  it("makes up a fresh password when none is given, and keeps a given one", () => {
+    const first = resolveOptions({}).password;
+    expect(first.length).toBeGreaterThanOrEqual(12);
+    expect(resolveOptions({}).password).not.toBe(first);
+    expect(resolveOptions({ password: "chosen" }).password).toBe("chosen");
+    expect(resolveOptions({ password: undefined }).password).toEqual(expect.any(String));
+  });
+});

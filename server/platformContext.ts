@@ -1,0 +1,10 @@
+import type { Clock } from "./clock";
+import type { DemoOptions } from "./options";
+import type { PlatformState } from "./state";
+
+/** What every route reads: the live state (replaced whole by a scenario reset), the clock and the options. */
+export interface Platform {
+  state: PlatformState;
+  readonly clock: Clock;
+  readonly options: DemoOptions;
+}

@@ -1,0 +1,80 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type TestPlatform, testPlatform } from "../testSupport";
+
+function builtApp(): string {
+  const dist = mkdtempSync(join(tmpdir(), "dist-"));
+  mkdirSync(join(dist, "assets"));
+  writeFileSync(join(dist, "index.html"), "<!doctype html><title>Fleet</title>");
+  writeFileSync(join(dist, "assets", "main-abc123.js"), "console.log(1)");
+  return dist;
+}
+
+describe("with a built app", () => {
+  let demo: TestPlatform;
+  beforeAll(async () => {
+    demo = await testPlatform({ distDir: builtApp() });
+  });
+  afterAll(() => demo.close());
+
+  it("serves its files, the hashed ones for long", async () => {
+    const script = await demo.app.inject({ url: "/assets/main-abc123.js" });
+    expect(script.body).toBe("console.log(1)");
+    expect(script.headers["cache-control"]).toContain("immutable");
+  });
+
+  it.each(["/", "/home", "/playback", "/deviceInfo?id=3"])("answers the app's page for %s", async (url) => {
+    const page = await demo.app.inject({ url });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain("<title>Fleet</title>");
+  });
+
+  it.each([
+    "/api/no_such_operation",
+    "/tiles/",
+    "/reports/x.pdf",
+    "/sharing/",
+    "/images/nothing.png",
+    "/__test/state",
+  ])("answers 404, not the app, for the server's own path %s", async (url) => {
+    const response = await demo.app.inject({
+      url: `${url}${url.startsWith("/api/") ? "?user_api_hash=x" : ""}`,
+    });
+    expect(response.statusCode).toBe(url.startsWith("/api/") ? 401 : 404);
+    expect(response.body).not.toContain("<title>Fleet</title>");
+  });
+
+  it("gives no page for other methods", async () => {
+    expect((await demo.app.inject({ method: "POST", url: "/home" })).statusCode).toBe(404);
+  });
+
+  it("serves the device icons the device records point at", async () => {
+    const icon = await demo.app.inject({ url: "/images/device_icons/truck.svg" });
+    expect(icon.headers["content-type"]).toBe("image/svg+xml");
+    expect(icon.body).toMatch(/^<svg /);
+  });
+
+  it("serves the offline map tiles", async () => {
+    const tile = await demo.app.inject({ url: "/tiles/3/2/4.svg" });
+    expect(tile.statusCode).toBe(200);
+    expect(tile.headers["content-type"]).toBe("image/svg+xml");
+  });
+
+  it.each(["/password_reminder/create", "/privacy_policy"])("serves the platform page %s", async (url) => {
+    const page = await demo.app.inject({ url });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers["content-type"]).toBe("text/html; charset=utf-8");
+  });
+});
+
+describe("without a built app", () => {
+  it("says how to build it", async () => {
+    const demo = await testPlatform({ distDir: join(tmpdir(), "no-such-dist") });
+    const page = await demo.app.inject({ url: "/home" });
+    expect(page.statusCode).toBe(404);
+    expect(page.body).toContain("npm start");
+    await demo.close();
+  });
+});
