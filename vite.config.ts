@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { DEFAULT_DISPLAY_NAME } from "./src/configDefaults";
+import { DEFAULT_DISPLAY_NAME } from "./src/configDefaults.ts";
 
 /** The web app manifest, named after the operator's display name. */
 function manifest(displayName: string): Plugin {

@@ -30,6 +30,7 @@ export default function AboutPage() {
           key={contact.label}
           button
           detail={false}
+          lines="none"
           className="about-contact"
           data-testid="about-contact"
           onClick={() => void launcher.open(contact.link)}

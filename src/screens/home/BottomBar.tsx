@@ -11,10 +11,6 @@ export function BottomBar({ selected, onSelect }: Props) {
   const t = useTranslate();
   return (
     <nav className="bottom-bar" data-testid="bottom-bar">
-      <span
-        className="bottom-bar-highlight"
-        style={{ transform: `translateX(${selected * 100}%)`, width: `${100 / HOME_TABS.length}%` }}
-      />
       {HOME_TABS.map(({ label, icon, testId }, index) => (
         <button
           key={label}
