@@ -26,6 +26,17 @@ test.describe("home shell", () => {
   });
 });
 
+test.describe("device and event store", () => {
+  test("fetches at once when the app comes back to the foreground", async ({ app, page }) => {
+    await app.signIn();
+    // Right after a tick the next one is five seconds away.
+    await page.waitForRequest((request) => request.url().includes("/api/get_devices"));
+    const early = page.waitForRequest((request) => request.url().includes("/api/get_devices"), { timeout: 1500 });
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await early;
+  });
+});
+
 test.describe("events tab", () => {
   test("shows the fleet's events and follows new ones", async ({ app }) => {
     await app.signIn();
