@@ -1,4 +1,4 @@
-import { escapeHtml } from "./escapeHtml";
+import { escapeHtml } from "../util/html";
 import { formatDistance, formatLiters } from "./format";
 import { fuelTotals } from "./fuelTotals";
 import type { FuelReportInput } from "./types";
