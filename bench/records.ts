@@ -3,13 +3,13 @@
 // of the same text already decoded and stripped.
 
 import { startDemoPlatform } from "../server/platform";
-import { readLogin } from "../src/model/account";
 import { readDevice } from "../src/model/device";
 import { readArray } from "../src/model/reader";
 import { fetchTransport } from "../src/services/fetchTransport";
 import type { HttpResponse } from "../src/services/HttpTransport";
 import { buildQuery } from "../src/services/queryString";
 import { bodyJson, bodyText, decodeBody, stripByteOrderMarks } from "../src/services/responseDecoding";
+import { demoApiHash } from "./demoHash";
 import { collectsGarbage, compareAlternating, type SamplingPlan } from "./sampling";
 
 const FLEET_SIZES = [1_000, 10_000];
@@ -30,17 +30,7 @@ function heldResponse(bytes: Uint8Array, contentType: string | undefined): HttpR
 async function fetchDeviceList(devices: number): Promise<HttpResponse> {
   const platform = await startDemoPlatform({ port: 0, devices, distDir: null });
   try {
-    const login = await fetchTransport.send({
-      method: "POST",
-      url: `${platform.url}/api/login?${buildQuery([
-        ["email", platform.email],
-        ["password", platform.password],
-      ])}`,
-      headers: { "content-type": "application/json; charset=utf-8" },
-    });
-    if (login.status !== 200) throw new Error(`the demo platform refused the sign-in (${login.status})`);
-    const hash = readLogin(bodyJson(login)).user_api_hash;
-    if (hash === undefined) throw new Error("the sign-in answer carries no API hash");
+    const hash = await demoApiHash(platform);
     const answer = await fetchTransport.send({
       method: "GET",
       url: `${platform.url}/api/get_devices?${buildQuery([

@@ -7,7 +7,10 @@ interface Benchmark {
   load: () => Promise<{ run(): Promise<void> }>;
 }
 
-const BENCHMARKS: readonly Benchmark[] = [{ name: "records", load: () => import("./records") }];
+const BENCHMARKS: readonly Benchmark[] = [
+  { name: "records", load: () => import("./records") },
+  { name: "map", load: () => import("./map") },
+];
 
 function chosen(names: readonly string[]): Benchmark[] | undefined {
   if (names.length === 0) return [...BENCHMARKS];
