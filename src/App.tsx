@@ -1,8 +1,9 @@
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { Suspense, useEffect, useState } from "react";
-import { Route } from "react-router-dom";
+import { Route, useLocation } from "react-router-dom";
 import { chooseLocale } from "./localeChoice";
+import { routeOpening } from "./navigation/routeArgs";
 import { orientation } from "./platform/orientation";
 import { ROUTES } from "./routes";
 import { ScreenBoundary } from "./ScreenBoundary";
@@ -20,6 +21,15 @@ function useLocaleChoice(): boolean {
     setChosen(true);
   }, []);
   return chosen;
+}
+
+// The router keeps a closed screen alive for a browser "forward"; opening its route again must build it anew.
+function OpenedScreen({ path, Screen }: { path: string; Screen: (typeof ROUTES)[keyof typeof ROUTES] }) {
+  const { pathname } = useLocation();
+  const [opening, setOpening] = useState(() => routeOpening(path));
+  const latest = routeOpening(path);
+  if (pathname === path && latest !== opening) setOpening(latest);
+  return <Screen key={opening} />;
 }
 
 export function MyApp() {
@@ -41,7 +51,7 @@ export function MyApp() {
                   <IonPage>
                     <ScreenBoundary>
                       <Suspense fallback={<IonSpinner className="screen-loading" />}>
-                        <Screen />
+                        <OpenedScreen path={path} Screen={Screen} />
                       </Suspense>
                     </ScreenBoundary>
                   </IonPage>

@@ -12,6 +12,10 @@ export const ROUTES = {
   "/login": screen(() => import("./screens/LoginPage")),
   "/home": screen(() => import("./screens/HomePage")),
   "/alertList": screen(() => import("./screens/AlertListPage")),
+  "/notificationMap": screen(() => import("./screens/NotificationMapPage")),
+  "/stopMap": screen(() => import("./screens/StopMapPage")),
+  "/historyRoute": screen(() => import("./screens/HistoryMarkerPage")),
+  "/eventMap": screen(() => import("./screens/EventMapPage")),
 } satisfies Record<string, Screen>;
 
 export type RouteName = keyof typeof ROUTES;

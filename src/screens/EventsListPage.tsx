@@ -28,7 +28,7 @@ export default function EventsListPage() {
                 detail={false}
                 className="event-card"
                 data-testid="event-card"
-                onClick={() => navigation.open("/notificationMap" as never, { kind: "event", event })}
+                onClick={() => navigation.open("/notificationMap", { kind: "event", event })}
               >
                 <div className="event-body">
                   <div className="event-first-line">

@@ -1,0 +1,6 @@
+import { SingleEventMap } from "./singleMap/SingleEventMap";
+
+/** One event's map under a route of its own, for screens that name a single event. */
+export default function EventMapPage() {
+  return <SingleEventMap />;
+}

@@ -1,0 +1,106 @@
+import { IonContent } from "@ionic/react";
+import { calendar, location, speedometer, time } from "ionicons/icons";
+import type { Map as LeafletMap } from "leaflet";
+import { useState } from "react";
+import { isReportEventArgument } from "../../arguments";
+import { BaseTileLayer } from "../../map/BaseTileLayer";
+import { MapView } from "../../map/MapView";
+import { MarkerClusterLayer } from "../../map/MarkerClusterLayer";
+import type { MapMarker } from "../../map/mapMarker";
+import { initialTileUrlTemplate } from "../../map/tileTemplates";
+import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
+import type { Event } from "../../model/eventsAlertsGeofences";
+import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { useWaitTimer } from "../../navigation/useWaitTimer";
+import { APIService } from "../../services/APIService";
+import { useTranslate } from "../../translation/TranslationService";
+import { debug } from "../../util/debug";
+import { TitleBar } from "../common/TitleBar";
+import { DetailRow, DetailsCard } from "./DetailsCard";
+import { detailText } from "./detailText";
+import { ADDRESS_PENDING, ADDRESS_PROMPT, eventAddress } from "./eventAddress";
+import { EVENT_ZOOM, eventMarker, eventPosition } from "./eventMarker";
+
+const TILE_URL_TEMPLATE = initialTileUrlTemplate("singleEvent");
+
+function EventDetails({ event }: { event: Event }) {
+  const [addressText, setAddressText] = useState(ADDRESS_PROMPT);
+  const showAddress = () => {
+    setAddressText(ADDRESS_PENDING);
+    // Each tap asks again; whichever reply arrives last is what stays.
+    eventAddress(event, APIService.getGeocoder).then(setAddressText, (error: unknown) =>
+      debug("event address not looked up", error),
+    );
+  };
+  return (
+    <DetailsCard testId="event-details">
+      <DetailRow icon={calendar} iconSize={20} testId="event-message">
+        {event.message ?? ""}
+      </DetailRow>
+      <DetailRow
+        icon={location}
+        iconSize={22}
+        className="detail-address"
+        testId="event-address"
+        onClick={showAddress}
+      >
+        {addressText}
+      </DetailRow>
+      <DetailRow icon={speedometer} iconSize={20} testId="event-speed">
+        {`${detailText(event.speed)} Km/h`}
+      </DetailRow>
+      <DetailRow icon={time} iconSize={15} className="detail-small" testId="event-time">
+        {event.time ?? ""}
+      </DetailRow>
+    </DetailsCard>
+  );
+}
+
+/** One event on the map, with its details card; the screen of the event list's cards. */
+export function SingleEventMap() {
+  const t = useTranslate();
+  const args = useRouteArgs(isReportEventArgument);
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  const animatedMapMove = useAnimatedMapMove(map);
+  const event = args?.event;
+
+  // The map must exist before the first move, so the wait is for both.
+  useWaitTimer(map === null ? undefined : event, (waited) => {
+    const marker = eventMarker(waited);
+    if (marker === undefined) return;
+    animatedMapMove(marker, EVENT_ZOOM);
+    setMarkers([marker]);
+  });
+
+  const flyToEvent = () => {
+    const position = event === undefined ? undefined : eventPosition(event);
+    if (position !== undefined) animatedMapMove(position, EVENT_ZOOM);
+  };
+
+  return (
+    <>
+      <TitleBar title={event?.device_name ?? ""} back />
+      <IonContent scrollY={false}>
+        {event === undefined ? (
+          <p className="single-map-note" data-testid="single-map-no-data">
+            {t("noData")}
+          </p>
+        ) : (
+          <div className="single-map-body">
+            <MapView onMapChange={setMap} testId="single-event-map">
+              <BaseTileLayer template={TILE_URL_TEMPLATE} />
+              <MarkerClusterLayer
+                markers={markers}
+                look="compact"
+                clustered={false}
+                onMarkerTap={flyToEvent}
+              />
+            </MapView>
+            <EventDetails event={event} />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
