@@ -28,6 +28,12 @@ let nativeBackListening = false;
 
 const GUARD = "backGuard";
 
+let webBackListening = false;
+
+function pushGuard(): void {
+  window.history.pushState({ ...window.history.state, [GUARD]: true }, "");
+}
+
 function isGuard(state: unknown): boolean {
   return typeof state === "object" && state !== null && GUARD in state;
 }
@@ -61,19 +67,17 @@ export const appLifecycle = selectAdapter<AppLifecycle>(
     onBackButton(handler) {
       // The browser's back button: a guard entry on top of the screen's own entry takes the first pop.
       // Coming back to the guard from a screen above is not a back press on this screen.
-      if (!isGuard(window.history.state))
-        window.history.pushState({ ...window.history.state, [GUARD]: true }, "");
-      const onPop = () => {
-        if (isGuard(window.history.state)) return;
-        window.history.pushState({ ...window.history.state, [GUARD]: true }, "");
-        handler();
-      };
-      window.addEventListener("popstate", onPop);
-      const unregister = registerBackHandler(handler);
-      return () => {
-        window.removeEventListener("popstate", onPop);
-        unregister();
-      };
+      if (!isGuard(window.history.state)) pushGuard();
+      if (!webBackListening) {
+        webBackListening = true;
+        window.addEventListener("popstate", () => {
+          const top = backHandlers.at(-1);
+          if (top === undefined || isGuard(window.history.state)) return;
+          pushGuard();
+          top();
+        });
+      }
+      return registerBackHandler(handler);
     },
     exit: async () => {},
   }),

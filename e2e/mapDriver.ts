@@ -1,0 +1,190 @@
+// Drives the fleet map tab in its own words: markers, clusters, counters, the selected device's panel.
+
+import { expect, type Locator, type Page } from "@playwright/test";
+
+export type Counter = "moving" | "idle" | "offline";
+
+const DEVICES_URL = "**/api/get_devices?**";
+
+type Json = Record<string, unknown>;
+
+// The app decodes answers without a declared charset as Latin-1: a rewritten answer stays plain ASCII.
+function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, "0")}`,
+  );
+}
+
+function isJson(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export class MapDriver {
+  constructor(readonly page: Page) {}
+
+  /** Edits every device record of every device list answer before the app reads it. */
+  async rewriteDevices(edit: (device: Json) => void): Promise<void> {
+    await this.page.route(DEVICES_URL, async (route) => {
+      const response = await route.fetch();
+      // The platform starts this answer with a byte-order mark, sent as Latin-1 bytes.
+      const text = (await response.body()).toString("latin1").replace(/^\u00ef\u00bb\u00bf/, "");
+      const groups: unknown = JSON.parse(text);
+      if (Array.isArray(groups)) {
+        for (const group of groups) {
+          const items = isJson(group) ? group.items : undefined;
+          if (Array.isArray(items)) for (const item of items) if (isJson(item)) edit(item);
+        }
+      }
+      await route.fulfill({ response, body: asciiJson(groups) });
+    });
+  }
+
+  /**
+   * Lets the first device list through and holds every later one until `release`, so the first placement
+   * can be looked at before any refresh reaches the map.
+   */
+  async holdRefreshes(): Promise<{ release(): void }> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered = 0;
+    await this.page.route(DEVICES_URL, async (route) => {
+      answered += 1;
+      if (answered > 1) await released;
+      await route.fallback();
+    });
+    return { release: () => release() };
+  }
+
+  /** Resolves with the next device list answer the app receives. */
+  nextRefresh() {
+    return this.page.waitForResponse((response) => response.url().includes("/api/get_devices"), {
+      timeout: 12_000,
+    });
+  }
+
+  /** Records what the app hands to the share sheet. */
+  async captureShares(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const shared: { text: string; subject: string }[] = [];
+      Object.assign(window, { __shared: shared });
+      globalThis.__platformOverrides = {
+        ...globalThis.__platformOverrides,
+        share: {
+          shareText: async (request: { text: string; subject: string }) => {
+            shared.push(request);
+            return "shared";
+          },
+        },
+      };
+    });
+  }
+
+  shared(): Promise<{ text: string; subject: string }[]> {
+    return this.page.evaluate(
+      () => (window as unknown as { __shared: { text: string; subject: string }[] }).__shared,
+    );
+  }
+
+  map(): Locator {
+    return this.page.getByTestId("fleet-map");
+  }
+
+  markers(): Locator {
+    return this.page.locator(".map-marker");
+  }
+
+  /** The marker labelled exactly `name`. */
+  marker(name: string): Locator {
+    return this.markers().filter({
+      has: this.page.locator(".map-marker-label").getByText(name, { exact: true }),
+    });
+  }
+
+  markerImage(name: string): Locator {
+    return this.marker(name).locator(".map-marker-image");
+  }
+
+  labels(): Promise<string[]> {
+    return this.page.locator(".map-marker-label").allTextContents();
+  }
+
+  clusters(): Locator {
+    return this.page.locator(".map-cluster");
+  }
+
+  counter(counter: Counter): Locator {
+    return this.page.getByTestId(`count-${counter}`);
+  }
+
+  async expectCounts(moving: number, idle: number, offline: number): Promise<void> {
+    await expect(this.counter("moving")).toHaveText(String(moving));
+    await expect(this.counter("idle")).toHaveText(String(idle));
+    await expect(this.counter("offline")).toHaveText(String(offline));
+  }
+
+  title(): Locator {
+    return this.page.locator('.home-tab[data-shown="true"]').getByTestId("title");
+  }
+
+  panel(): Locator {
+    return this.page.getByTestId("device-panel");
+  }
+
+  button(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
+  async select(name: string): Promise<void> {
+    await this.marker(name).click();
+    await expect(this.page.getByTestId("panel-name")).toHaveText(name);
+  }
+
+  /** Drags the panel open by its handle's tap. */
+  async openPanel(): Promise<void> {
+    await this.page.getByTestId("sliding-panel-handle").click();
+    await expect(this.page.getByTestId("sliding-panel")).toHaveAttribute("data-open", "true");
+  }
+
+  /** How far a marker's position lies from the centre of the map, in pixels. */
+  async offsetFromCentre(name: string): Promise<number> {
+    const marker = await this.marker(name).boundingBox();
+    const map = await this.map().boundingBox();
+    if (marker === null || map === null) return Number.POSITIVE_INFINITY;
+    const dx = marker.x + marker.width / 2 - (map.x + map.width / 2);
+    const dy = marker.y + marker.height / 2 - (map.y + map.height / 2);
+    return Math.hypot(dx, dy);
+  }
+
+  /** Drags the map by the given pixels from its centre. */
+  async drag(dx: number, dy: number): Promise<void> {
+    const box = await this.map().boundingBox();
+    if (box === null) throw new Error("no map on screen");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+    await this.page.mouse.move(x + dx, y + dy, { steps: 5 });
+    await this.page.mouse.up();
+  }
+
+  /** The selected device's trail as drawn: the polyline's path, empty when nothing is drawn. */
+  trail(): Locator {
+    return this.page.locator('.leaflet-overlay-pane path[stroke="#2196F3"]');
+  }
+
+  circleFences(): Locator {
+    return this.page.locator('path[fill="#00FF00"]');
+  }
+
+  polygonFences(): Locator {
+    return this.page.locator('path[stroke="#FFFF00"]');
+  }
+
+  fenceLabels(): Locator {
+    return this.page.locator(".fence-label-text");
+  }
+}

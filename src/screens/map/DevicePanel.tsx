@@ -1,0 +1,202 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import {
+  barChart,
+  calendar,
+  call,
+  carSport,
+  compass,
+  informationCircle,
+  location,
+  navigate,
+  playCircle,
+  shareSocial,
+  speedometer,
+  time,
+  timer,
+} from "ionicons/icons";
+import type { CSSProperties, ReactNode } from "react";
+import type { DeviceItem } from "../../model/device";
+import { expiryLine, simLine } from "../../status/missingData";
+import { statusBadge } from "../../status/statusBadge";
+import { useTranslate } from "../../translation/TranslationService";
+import { driverRows, fieldText, type PanelRow, sensorRows, serviceRows } from "./panelRows";
+import { useAddressLine } from "./useAddressLine";
+
+export interface DevicePanelActions {
+  onInformation(): void;
+  onDirections(): void;
+  onShare(): void;
+  onPlay(): void;
+  onPhone(): void;
+  onLiveTracking(): void;
+  onCommand(): void;
+}
+
+interface DevicePanelProps extends DevicePanelActions {
+  device: DeviceItem;
+}
+
+// Text sizes of the three blocks follow the screen's shape, per unit of width / height.
+const SENSOR_NAME_SCALE = 23;
+const SENSOR_VALUE_SCALE = 20;
+const BLOCK_TEXT_SCALE = 26;
+
+interface DetailRowProps {
+  icon: string;
+  testId: string;
+  children: ReactNode;
+  className?: string;
+  onClick?: () => void;
+}
+
+function DetailRow({ icon, testId, children, className, onClick }: DetailRowProps) {
+  const content = (
+    <>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span className="device-panel-detail-text">{children}</span>
+    </>
+  );
+  const classes = `device-panel-detail ${className ?? ""}`;
+  return onClick === undefined ? (
+    <div className={classes} data-testid={testId}>
+      {content}
+    </div>
+  ) : (
+    <button type="button" className={classes} data-testid={testId} onClick={onClick}>
+      {content}
+    </button>
+  );
+}
+
+function Block(props: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <section className="device-panel-block" data-testid={props.testId}>
+      <h3 className="device-panel-block-title">{props.title}</h3>
+      <div className="device-panel-card">{props.children}</div>
+    </section>
+  );
+}
+
+function TextRows({ rows, style }: { rows: PanelRow[]; style: CSSProperties }) {
+  return rows.map((row, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each record
+    <div className="device-panel-row" key={index} style={style}>
+      <span>{row.name}</span>
+      <span className="device-panel-row-value">{row.value}</span>
+    </div>
+  ));
+}
+
+/** The selected device's details and actions, from its latest record. */
+export function DevicePanel({ device, ...actions }: DevicePanelProps) {
+  const t = useTranslate();
+  const address = useAddressLine(device);
+  const badge = statusBadge(device, "fleet");
+  const ratio = window.innerWidth / window.innerHeight;
+  const sensors = sensorRows(device.sensors);
+  const services = serviceRows(device.services);
+  const blockText = { fontSize: BLOCK_TEXT_SCALE * ratio };
+  return (
+    <div className="device-panel" data-testid="device-panel">
+      <div className="device-panel-header">
+        <span
+          className="device-panel-badge"
+          data-testid="panel-badge"
+          style={{ background: badge?.color ?? "transparent" }}
+        >
+          <IonIcon icon={carSport} aria-hidden="true" />
+        </span>
+        <span className="device-panel-name" data-testid="panel-name">
+          {device.name ?? ""}
+        </span>
+        <span className="device-panel-icons">
+          <button
+            type="button"
+            aria-label={t("device_info")}
+            data-testid="panel-info"
+            onClick={actions.onInformation}
+          >
+            <IonIcon icon={informationCircle} />
+          </button>
+          <button
+            type="button"
+            aria-label={t("direction")}
+            data-testid="panel-directions"
+            onClick={actions.onDirections}
+          >
+            <IonIcon icon={navigate} />
+          </button>
+          <button type="button" aria-label="Compartir" data-testid="panel-share" onClick={actions.onShare}>
+            <IonIcon icon={shareSocial} />
+          </button>
+          <button type="button" aria-label={t("playback")} data-testid="panel-play" onClick={actions.onPlay}>
+            <IonIcon icon={playCircle} />
+          </button>
+        </span>
+      </div>
+      <hr className="device-panel-divider" />
+      <DetailRow icon={speedometer} testId="panel-speed">
+        {`${fieldText(device.speed)} ${device.distance_unit_hour ?? ""}`}
+      </DetailRow>
+      <DetailRow icon={time} testId="panel-time">
+        {device.time ?? ""}
+      </DetailRow>
+      <DetailRow icon={timer} testId="panel-stop-duration">
+        {device.stop_duration ?? ""}
+      </DetailRow>
+      <DetailRow icon={compass} testId="panel-course">
+        {`${t("course")} ${fieldText(device.course)}`}
+      </DetailRow>
+      <DetailRow icon={barChart} testId="panel-altitude">
+        {`${t("altitude")} ${fieldText(device.altitude)}`}
+      </DetailRow>
+      <DetailRow icon={location} testId="panel-address" className="device-panel-address">
+        {address}
+      </DetailRow>
+      <DetailRow icon={call} testId="panel-phone" onClick={actions.onPhone}>
+        {simLine(device, t)}
+      </DetailRow>
+      <DetailRow icon={calendar} testId="panel-expiry" className="device-panel-expiry">
+        {expiryLine(device, t)}
+      </DetailRow>
+      <div className="device-panel-buttons">
+        <IonButton size="small" data-testid="panel-live-tracking" onClick={actions.onLiveTracking}>
+          {t("liveTracking")}
+        </IonButton>
+        <IonButton size="small" data-testid="panel-command" onClick={actions.onCommand}>
+          {t("commandTitle")}
+        </IonButton>
+      </div>
+      <div className="device-panel-scroll">
+        {sensors.length > 0 && (
+          <Block title={t("sensors")} testId="panel-sensors">
+            {sensors.map((sensor, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each record
+              <div className="device-panel-row" key={index}>
+                {sensor.image === undefined ? (
+                  <span className="device-panel-sensor-image" />
+                ) : (
+                  <img className="device-panel-sensor-image" src={sensor.image} alt="" />
+                )}
+                <span className="device-panel-sensor-name" style={{ fontSize: SENSOR_NAME_SCALE * ratio }}>
+                  {sensor.name}
+                </span>
+                <span className="device-panel-row-value" style={{ fontSize: SENSOR_VALUE_SCALE * ratio }}>
+                  {sensor.value}
+                </span>
+              </div>
+            ))}
+          </Block>
+        )}
+        {services.length > 0 && (
+          <Block title={t("services")} testId="panel-services">
+            <TextRows rows={services} style={blockText} />
+          </Block>
+        )}
+        <Block title={t("Conductor")} testId="panel-driver">
+          <TextRows rows={driverRows(device.driver_data, t)} style={blockText} />
+        </Block>
+      </div>
+    </div>
+  );
+}

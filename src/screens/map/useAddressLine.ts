@@ -1,0 +1,35 @@
+import { useEffect, useState } from "react";
+import type { DeviceItem } from "../../model/device";
+import { APIService } from "../../services/APIService";
+import { debug } from "../../util/debug";
+import { addressText } from "./panelRows";
+import { devicePosition } from "./positions";
+
+export const ADDRESS_WAITING = "...";
+
+/**
+ * The address of the device's position, asked for again whenever the panel gets a fresh record of it; "..."
+ * until the answer for that record arrives. Answers for older records are dropped.
+ */
+export function useAddressLine(device: DeviceItem | undefined): string {
+  const [address, setAddress] = useState(ADDRESS_WAITING);
+  useEffect(() => {
+    if (device === undefined) return;
+    const position = devicePosition(device);
+    if (position === undefined) {
+      setAddress("");
+      return;
+    }
+    setAddress(ADDRESS_WAITING);
+    let current = true;
+    APIService.getGeocoderAddress(position.lat, position.lng)
+      .then((reply) => {
+        if (current) setAddress(addressText(reply));
+      })
+      .catch((error: unknown) => debug("address not loaded", error instanceof Error ? error.name : error));
+    return () => {
+      current = false;
+    };
+  }, [device]);
+  return address;
+}

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { APIService } from "../../services/APIService";
+import { settingsStore } from "../../store/settings";
+import { GEOFENCES } from "../../store/settingsKeys";
+import { debug } from "../../util/debug";
+import { type FenceOverlays, fenceOverlays, NO_FENCE_OVERLAYS } from "./fenceOverlays";
+
+export interface Geofences {
+  readonly overlays: FenceOverlays;
+  /** A progress indicator covers the map while true. */
+  readonly fenceLoading: boolean;
+  /** The fence button: hides the overlays, or loads them again from the server. */
+  toggle(): void;
+}
+
+/** The account's geofences over the fleet map, loaded when the screen opens. */
+export function useGeofences(): Geofences {
+  const [overlays, setOverlays] = useState(NO_FENCE_OVERLAYS);
+  const [fencesShown, setFencesShown] = useState(true);
+  const [fenceLoading, setFenceLoading] = useState(true);
+  // Each load takes a number; an answer that arrives after a newer load or a hide is dropped.
+  const loads = useRef(0);
+
+  const getFences = useCallback(() => {
+    const load = ++loads.current;
+    APIService.getGeoFences()
+      .then((fences) => {
+        if (load !== loads.current) return;
+        setOverlays(fenceOverlays(fences ?? []));
+        setFenceLoading(false);
+      })
+      // No answer at all: the indicator stays until the button hides the overlays.
+      .catch((error: unknown) => debug("geofences not loaded", error instanceof Error ? error.name : error));
+  }, []);
+
+  useEffect(() => getFences(), [getFences]);
+
+  const toggle = (): void => {
+    setFenceLoading(true);
+    if (fencesShown) {
+      loads.current += 1;
+      setFencesShown(false);
+      setOverlays(NO_FENCE_OVERLAYS);
+      settingsStore().setBool(GEOFENCES, false);
+      setFenceLoading(false);
+    } else {
+      setFencesShown(true);
+      getFences();
+      settingsStore().setBool(GEOFENCES, true);
+    }
+  };
+
+  return { overlays, fenceLoading, toggle };
+}

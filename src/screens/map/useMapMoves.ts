@@ -1,0 +1,32 @@
+import { useCallback, useEffect, useMemo, useRef } from "react";
+import { _animatedMapMove, type MapMove } from "../../map/animatedMapMove";
+import type { LatLngPoint, ViewMap } from "../../map/mapGeometry";
+
+export interface MapMoves {
+  /** `_animatedMapMove`; moves may overlap. */
+  move(target: LatLngPoint, zoom: number): void;
+  /** Ends every running move where it stands, so a view set next is not flown away from. */
+  stopAll(): void;
+}
+
+/** The fleet map's animated moves; every one still running is stopped when the screen goes. */
+export function useMapMoves(map: ViewMap | null): MapMoves {
+  const moves = useRef<MapMove[]>([]);
+  const stopAll = useCallback(() => {
+    for (const move of moves.current) move.stop();
+    moves.current = [];
+  }, []);
+  useEffect(() => stopAll, [stopAll]);
+  const move = useCallback(
+    (target: LatLngPoint, zoom: number) => {
+      if (map === null) return;
+      // Ended moves are dropped here, so a screen that lives for hours keeps only the running ones.
+      moves.current = [
+        ...moves.current.filter((running) => !running.finished),
+        _animatedMapMove(map, target, zoom),
+      ];
+    },
+    [map],
+  );
+  return useMemo(() => ({ move, stopAll }), [move, stopAll]);
+}
