@@ -31,7 +31,9 @@ test.describe("device and event store", () => {
     await app.signIn();
     // Right after a tick the next one is five seconds away.
     await page.waitForRequest((request) => request.url().includes("/api/get_devices"));
-    const early = page.waitForRequest((request) => request.url().includes("/api/get_devices"), { timeout: 1500 });
+    const early = page.waitForRequest((request) => request.url().includes("/api/get_devices"), {
+      timeout: 1500,
+    });
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
     await early;
   });
