@@ -343,13 +343,18 @@ test.describe("commands", () => {
     await map.select("Parado Flecha");
     await map.openPanel();
     await map.button("panel-command").click();
-    // The drop-down shows the first command before any choice; picking it takes choosing another first.
-    for (const title of ["Solicitar posición", "Custom Command"]) {
+    // The custom command comes first, so its text field is there before the drop-down is touched.
+    const customText = page.getByTestId("command-custom-text");
+    await expect(customText).toBeVisible();
+    const choose = async (title: string) => {
       await page.getByTestId("command-select").click();
       await page.locator("ion-popover ion-radio").getByText(title, { exact: true }).click();
       await expect(page.locator("ion-popover")).toHaveCount(0);
-    }
-    await page.getByTestId("command-custom-text").locator("input").fill("setparam 1");
+    };
+    await choose("Solicitar posición");
+    await expect(customText).toHaveCount(0);
+    await choose("Custom Command");
+    await customText.locator("input").fill("setparam 1");
     const sent = page.waitForRequest((request) => request.url().includes("/api/send_gprs_command"));
     await page.getByTestId("command-ok").click();
     expect(new URLSearchParams((await sent).postData() ?? "")).toEqual(

@@ -1,7 +1,7 @@
 import { IonInput, IonSelect, IonSelectOption, IonSpinner } from "@ionic/react";
 import { useTranslate } from "../../translation/TranslationService";
 import { DialogFrame } from "../period/DialogFrame";
-import { type CommandChoice, type CommandList, shownIndex } from "./commandList";
+import { type CommandChoice, type CommandList, shownIndex, shownTitle } from "./commandList";
 import "./commandDialog.css";
 
 interface CommandDialogProps {
@@ -20,7 +20,7 @@ interface CommandDialogProps {
 export function CommandDialog(props: CommandDialogProps) {
   const translate = useTranslate();
   const { list, choice } = props;
-  const showsCustomText = choice.title === props.customTitle;
+  const showsCustomText = shownTitle(list, choice) === props.customTitle;
   return (
     <DialogFrame
       name="command"

@@ -7,6 +7,7 @@ import {
   commandToSend,
   FIRST_CHOICE,
   shownIndex,
+  shownTitle,
 } from "./commandList";
 
 const list = buildCommandList(
@@ -71,6 +72,18 @@ describe("choosing and sending", () => {
 
   it("sends the first command when nothing was chosen yet", () => {
     expect(commandToSend(list, FIRST_CHOICE, "Custom Command")).toEqual({ type: "engineStop" });
+  });
+
+  it("takes a custom command listed first as chosen before the drop-down is touched", () => {
+    const customFirst = buildCommandList(
+      readSavedCommands([
+        { title: "Custom Command", type: "custom" },
+        { title: "Engine stop", type: "engineStop" },
+      ]),
+    );
+    const typed = { ...FIRST_CHOICE, customText: "reboot" };
+    expect(shownTitle(customFirst, typed)).toBe("Custom Command");
+    expect(commandToSend(customFirst, typed, "Custom Command")).toEqual({ type: "custom", data: "reboot" });
   });
 
   it("falls back to the first command when the kept index does not fit a shorter list", () => {

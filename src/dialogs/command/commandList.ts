@@ -11,12 +11,10 @@ export const EMPTY_COMMAND_LIST: CommandList = { titles: [], types: [] };
 /** What the user chose in the dialog; it is kept from one opening to the next. */
 export interface CommandChoice {
   readonly index: number;
-  /** The title last chosen in the drop-down; empty until one is. */
-  readonly title: string;
   readonly customText: string;
 }
 
-export const FIRST_CHOICE: CommandChoice = { index: 0, title: "", customText: "" };
+export const FIRST_CHOICE: CommandChoice = { index: 0, customText: "" };
 
 /** The form fields of a command besides "id" and "device_id". */
 export interface CommandToSend {
@@ -33,7 +31,7 @@ export function buildCommandList(commands: readonly SavedCommand[]): CommandList
 
 /** Choosing a title picks its first command, so of two commands sharing a title the first always wins. */
 export function chooseTitle(list: CommandList, choice: CommandChoice, title: string): CommandChoice {
-  return { ...choice, title, index: Math.max(0, list.titles.indexOf(title)) };
+  return { ...choice, index: Math.max(0, list.titles.indexOf(title)) };
 }
 
 /** A kept index that no longer fits a shorter list falls back to the first command. */
@@ -42,7 +40,16 @@ export function shownIndex(list: CommandList, choice: CommandChoice): number {
 }
 
 /**
- * The command the dialog's OK sends: the one shown, with the custom text only when the chosen title is the
+ * The title the drop-down shows. It counts as chosen even before the user touches the drop-down: when the
+ * custom command comes first, picking the entry already shown would change nothing, and its text field
+ * could never be reached.
+ */
+export function shownTitle(list: CommandList, choice: CommandChoice): string {
+  return list.titles[shownIndex(list, choice)] ?? "";
+}
+
+/**
+ * The command the dialog's OK sends: the one shown, with the custom text only when the shown title is the
  * screen's custom-command title for sending. Nothing while the list is empty.
  */
 export function commandToSend(
@@ -52,5 +59,5 @@ export function commandToSend(
 ): CommandToSend | undefined {
   const type = list.types[shownIndex(list, choice)];
   if (type === undefined) return undefined;
-  return choice.title === sentCustomTitle ? { type, data: choice.customText } : { type };
+  return shownTitle(list, choice) === sentCustomTitle ? { type, data: choice.customText } : { type };
 }
