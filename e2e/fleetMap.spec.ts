@@ -205,6 +205,10 @@ test.describe("selecting a device", () => {
       await map.openPanel();
       await map.button(button).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
+      // Until its screen is in the route table the address shows a way back, not a blank page.
+      await expect(page.getByTestId("unknown-route")).toHaveText("Algo salió mal");
+      await page.locator("ion-back-button").last().click();
+      await expect(page.getByTestId("panel-name")).toHaveText("Parado Flecha");
     });
   }
 

@@ -1,6 +1,6 @@
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { Suspense, useEffect, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
 import { Route, useLocation } from "react-router-dom";
 import { chooseLocale } from "./localeChoice";
 import { routeOpening } from "./navigation/routeArgs";
@@ -24,13 +24,17 @@ function useLocaleChoice(): boolean {
 }
 
 // The router keeps a closed screen alive for a browser "forward"; opening its route again must build it anew.
-function OpenedScreen({ path, Screen }: { path: string; Screen: (typeof ROUTES)[keyof typeof ROUTES] }) {
+function OpenedScreen({ path, Screen }: { path: string; Screen: ComponentType }) {
   const { pathname } = useLocation();
   const [opening, setOpening] = useState(() => routeOpening(path));
   const latest = routeOpening(path);
   if (pathname === path && latest !== opening) setOpening(latest);
   return <Screen key={opening} />;
 }
+
+const UnknownRoutePage = lazy(() => import("./screens/UnknownRoutePage"));
+
+const ROUTE_TABLE = [...Object.entries(ROUTES), ["*", UnknownRoutePage] as const];
 
 export function MyApp() {
   const localeChosen = useLocaleChoice();
@@ -42,7 +46,7 @@ export function MyApp() {
       <IonReactRouter>
         {localeChosen && (
           <IonRouterOutlet>
-            {Object.entries(ROUTES).map(([path, Screen]) => (
+            {ROUTE_TABLE.map(([path, Screen]) => (
               <Route
                 key={path}
                 path={path}
