@@ -1,26 +1,32 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { _animatedMapMove, type MapMove } from "./animatedMapMove";
 import type { LatLngPoint, ViewMap } from "./mapGeometry";
 
+export interface MapMoves {
+  /** `_animatedMapMove`; moves may overlap. */
+  move(target: LatLngPoint, zoom: number): void;
+  /** Ends every running move where it stands, so a view set next is not flown away from. */
+  stopAll(): void;
+}
+
 /** `_animatedMapMove` for a screen: every move still running is stopped when the screen goes. */
-export function useAnimatedMapMove(map: ViewMap | null): (target: LatLngPoint, zoom: number) => void {
+export function useAnimatedMapMove(map: ViewMap | null): MapMoves {
   const moves = useRef<MapMove[]>([]);
-  useEffect(() => {
-    const running = moves.current;
-    return () => {
-      for (const move of running) move.stop();
-      running.length = 0;
-    };
+  const stopAll = useCallback(() => {
+    for (const move of moves.current) move.stop();
+    moves.current = [];
   }, []);
-  return useCallback(
+  useEffect(() => stopAll, [stopAll]);
+  const move = useCallback(
     (target: LatLngPoint, zoom: number) => {
       if (map === null) return;
-      const running = moves.current;
       // Ended moves are dropped here, so a screen that lives for hours keeps only the running ones.
-      const stillRunning = running.filter((move) => !move.finished);
-      running.length = 0;
-      running.push(...stillRunning, _animatedMapMove(map, target, zoom));
+      moves.current = [
+        ...moves.current.filter((running) => !running.finished),
+        _animatedMapMove(map, target, zoom),
+      ];
     },
     [map],
   );
+  return useMemo(() => ({ move, stopAll }), [move, stopAll]);
 }

@@ -18,6 +18,7 @@ import type { LatLngPoint } from "../map/mapGeometry";
 import type { MapMarker } from "../map/mapMarker";
 import { FIT_BOUNDS_OPTIONS } from "../map/mapOptions";
 import { initialTileUrlTemplate } from "../map/tileTemplates";
+import { useAnimatedMapMove } from "../map/useAnimatedMapMove";
 import { ZoomButtons } from "../map/ZoomButtons";
 import { createZoomRequests } from "../map/zoomRequests";
 import type { DeviceItem } from "../model/device";
@@ -44,7 +45,6 @@ import { devicePosition, tailPositions } from "./map/positions";
 import { SlidingPanel } from "./map/SlidingPanel";
 import { useBottomToast } from "./map/useBottomToast";
 import { useGeofences } from "./map/useGeofences";
-import { useMapMoves } from "./map/useMapMoves";
 import "./map/mapPage.css";
 
 const FOLLOW_ZOOM = 16;
@@ -80,7 +80,7 @@ export default function MapPage() {
   const deviceItems = useFleet((lists) => lists.deviceItems);
 
   const [map, setMap] = useState<LeafletMap | null>(null);
-  const mapMoves = useMapMoves(map);
+  const mapMoves = useAnimatedMapMove(map);
   const [follow] = useState(createZoomRequests);
   const [tileUrlTemplate, setTileUrlTemplate] = useState(() => initialTileUrlTemplate("fleetMap"));
   const [mapMarkers, setMapMarkers] = useState<readonly MapMarker[]>([]);

@@ -5,19 +5,19 @@ interface Props {
   title: string;
   /** Shows the back arrow of a screen opened on top of another. */
   back?: boolean;
+  /** Buttons at the start of the bar, in place of the back arrow. */
+  start?: ReactNode;
   /** Buttons at the end of the bar. */
   end?: ReactNode;
 }
 
 /** The app bar of every screen: white title on the primary colour. */
-export function TitleBar({ title, back = false, end }: Props) {
+export function TitleBar({ title, back = false, start, end }: Props) {
   return (
     <IonHeader>
       <IonToolbar color="primary">
-        {back && (
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
+        {(start !== undefined || back) && (
+          <IonButtons slot="start">{start ?? <IonBackButton defaultHref="/home" />}</IonButtons>
         )}
         <IonTitle data-testid="title">{title}</IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}

@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
+import { TitleBar } from "../common/TitleBar";
 import type { BucketCounts, StatusFilter } from "./markerPass";
 
 interface MapTitleBarProps {
@@ -19,17 +20,17 @@ const COUNTERS: readonly { filter: Exclude<StatusFilter, "all">; count: keyof Bu
 /** The fleet map's app bar: the selected device's name, and the three counters that filter the map. */
 export function MapTitleBar({ title, onBack, counts, onFilter }: MapTitleBarProps) {
   return (
-    <IonHeader>
-      <IonToolbar color="primary">
-        {onBack !== undefined && (
-          <IonButtons slot="start">
-            <IonButton data-testid="map-back" aria-label="Volver" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        )}
-        <IonTitle data-testid="title">{title}</IonTitle>
-        <div slot="end" className="map-counters">
+    <TitleBar
+      title={title}
+      start={
+        onBack && (
+          <IonButton data-testid="map-back" aria-label="Volver" onClick={onBack}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        )
+      }
+      end={
+        <div className="map-counters">
           {COUNTERS.map(({ filter, count }) => (
             <button
               key={filter}
@@ -42,7 +43,7 @@ export function MapTitleBar({ title, onBack, counts, onFilter }: MapTitleBarProp
             </button>
           ))}
         </div>
-      </IonToolbar>
-    </IonHeader>
+      }
+    />
   );
 }

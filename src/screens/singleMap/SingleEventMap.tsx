@@ -62,7 +62,7 @@ export function SingleEventMap() {
   const args = useRouteArgs(isReportEventArgument);
   const [map, setMap] = useState<LeafletMap | null>(null);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
-  const animatedMapMove = useAnimatedMapMove(map);
+  const { move: animatedMapMove } = useAnimatedMapMove(map);
   const event = args?.event;
 
   // The map must exist before the first move, so the wait is for both.
