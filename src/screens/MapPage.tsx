@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { DeviceArguments } from "../arguments";
 import { useCommandDialog } from "../dialogs/command/useCommandDialog";
 import { usePeriodDialog } from "../dialogs/period/usePeriodDialog";
-import { useShareDialog } from "../dialogs/share/useShareDialog";
+import { COPIED_MESSAGE, useShareDialog } from "../dialogs/share/useShareDialog";
 import { useToasts } from "../dialogs/Toasts";
 import { telLink } from "../links";
 import { BaseTileLayer } from "../map/BaseTileLayer";
@@ -63,7 +63,6 @@ const PANEL_OPEN_SHARE = 0.65;
 const CUSTOM_COMMAND = { shown: "Custom Command", sent: "Custom Command" } as const;
 
 const NO_INFORMATION = "No hay información.";
-const COPIED = "Mensaje copiado al portapapeles";
 
 function deviceArguments(device: DeviceItem, id: number): DeviceArguments {
   return { kind: "device", id, name: device.name ?? "", device };
@@ -188,7 +187,7 @@ export default function MapPage() {
     if (link === undefined) return;
     const text = locationText(device.name ?? "", link, new Date());
     void shareSheet.shareText({ text, subject: "" }).then((outcome) => {
-      if (outcome === "copied") toasts.toast(COPIED);
+      if (outcome === "copied") toasts.toast(COPIED_MESSAGE);
       else if (outcome === "notCopied") debug("location text neither shared nor copied");
     });
   };

@@ -8,7 +8,8 @@ import { useToasts } from "../Toasts";
 import { ShareDialog } from "./ShareDialog";
 import { expirationDate, SHARE_DURATIONS, shareMessage } from "./shareLink";
 
-const COPIED = "Mensaje copiado al portapapeles";
+/** Shown when the phone had no share sheet and the text went to the clipboard instead. */
+export const COPIED_MESSAGE = "Mensaje copiado al portapapeles";
 
 export interface ShareDialogHandle {
   /** Opens the dialog for a device. */
@@ -57,7 +58,7 @@ export function useShareDialog(): ShareDialogHandle {
       const message = shareMessage(share, linkBase());
       if (message === undefined) return;
       const outcome = await shareSheet.shareText(message);
-      if (outcome === "copied") toasts.toast(COPIED);
+      if (outcome === "copied") toasts.toast(COPIED_MESSAGE);
       if (outcome === "copied" || outcome === "notCopied") setShownText(message.text);
     } finally {
       sharing.current = false;
