@@ -44,23 +44,21 @@ describe("settings store", () => {
     expect(preferences.write.mock.calls.map(([key]) => key)).toEqual(["language", "totalDistance-12"]);
   });
 
-  it("reads back what an earlier process wrote", async () => {
+  it("reads back what an earlier process wrote, and nothing after a clear", async () => {
     const credentials = memoryBackend();
     const preferences = memoryBackend();
     const first = await useSettingsBackends(credentials, preferences);
     first.setString("user_api_hash", "h");
     first.setBool("popup_notify", true);
-    first.setString("language", "es");
-    await first.clear().then(() => undefined);
-    const second = await useSettingsBackends(credentials, preferences);
-    expect(second.has("user_api_hash")).toBe(false);
-
-    second.setString("user_api_hash", "h2");
-    second.setBool("popup_notify", true);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = await useSettingsBackends(credentials, preferences);
+    expect(second.getString("user_api_hash")).toBe("h");
+    expect(second.getBool("popup_notify")).toBe(true);
+
+    await second.clear();
     const third = await useSettingsBackends(credentials, preferences);
-    expect(third.getString("user_api_hash")).toBe("h2");
-    expect(third.getBool("popup_notify")).toBe(true);
+    expect(third.has("user_api_hash")).toBe(false);
+    expect(third.has("popup_notify")).toBe(false);
   });
 
   it("never lets a clear overtake the write queued before it, nor a write after it", async () => {
