@@ -1,7 +1,8 @@
 // Argument records that a screen hands to the screen it opens.
 
 import type { DeviceItem } from "./model/device";
-import type { Event, Geofence } from "./model/eventsAlertsGeofences";
+import type { Event } from "./model/event";
+import type { Geofence } from "./model/geofence";
 import type { PlayBackRoute } from "./model/history";
 
 /** One device, for live tracking, the dashboard and device information. */

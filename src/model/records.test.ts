@@ -1,17 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { readLogin, readUser } from "./account";
+import { readAlert, readAlertList } from "./alert";
 import { readAddDeviceAnswer, readSavedCommands } from "./deviceAnswers";
-import {
-  newGeofence,
-  readAlert,
-  readAlertList,
-  readEvent,
-  readEventList,
-  readGeofence,
-  readGeofenceList,
-} from "./eventsAlertsGeofences";
+import { readEvent, readEventList } from "./event";
+import { newGeofence, readGeofence, readGeofenceList } from "./geofence";
 import { ReadError } from "./reader";
-import { readRouteReport, readShareAnswer, readShareModel } from "./reportShare";
+import { readRouteReport } from "./report";
+import { readShareAnswer, readShareModel } from "./share";
 import { toJson } from "./toJson";
 
 // Every server record written back to JSON reads as the same record again.

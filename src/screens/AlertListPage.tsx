@@ -2,7 +2,7 @@ import { IonCheckbox, IonContent, IonItem, IonLabel, IonList } from "@ionic/reac
 import { useEffect, useState } from "react";
 import { useProgressDialog } from "../dialogs/ProgressDialog";
 import { useToasts } from "../dialogs/Toasts";
-import type { Alert } from "../model/eventsAlertsGeofences";
+import type { Alert } from "../model/alert";
 import { APIService } from "../services/APIService";
 import { useTranslate } from "../translation/TranslationService";
 import { debug } from "../util/debug";

@@ -6,18 +6,14 @@
 import { Capacitor } from "@capacitor/core";
 import { SERVER_URL } from "../config";
 import { readUser, type User } from "../model/account";
+import { type Alert, readAlertList } from "../model/alert";
 import { type Device, readDevice } from "../model/device";
-import {
-  type Alert,
-  type Event,
-  type Geofence,
-  readAlertList,
-  readEventList,
-  readGeofenceList,
-} from "../model/eventsAlertsGeofences";
+import { type Event, readEventList } from "../model/event";
+import { type Geofence, readGeofenceList } from "../model/geofence";
 import { type PositionHistory, readPositionHistory } from "../model/history";
 import { readArray } from "../model/reader";
-import { type RouteReport, readRouteReport, readShareAnswer, type ShareModel } from "../model/reportShare";
+import { type RouteReport, readRouteReport } from "../model/report";
+import { readShareAnswer, type ShareModel } from "../model/share";
 import { settingsStore } from "../store/settings";
 import { EMAIL, LANGUAGE, PASSWORD, USER_API_HASH } from "../store/settingsKeys";
 import { debug } from "../util/debug";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Device, DeviceItem } from "../model/device";
-import type { Event } from "../model/eventsAlertsGeofences";
+import type { Event } from "../model/event";
 import { DataController, type FleetSource, flattenGroups, REFRESH_PERIOD_MS } from "./DataController";
 
 function makeDevice(id: number): DeviceItem {

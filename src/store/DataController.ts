@@ -1,7 +1,7 @@
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { Device, DeviceItem } from "../model/device";
-import type { Event } from "../model/eventsAlertsGeofences";
+import type { Event } from "../model/event";
 import { appLifecycle } from "../platform/appLifecycle";
 import { APIService } from "../services/APIService";
 import { debug } from "../util/debug";

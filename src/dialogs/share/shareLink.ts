@@ -1,5 +1,5 @@
 import { addMinutes, format } from "date-fns";
-import type { ShareModel } from "../../model/reportShare";
+import type { ShareModel } from "../../model/share";
 import type { ShareTextRequest } from "../../platform/share/types";
 
 /** The share dialog's radios in order: label and minutes are the same in every language. */

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useRef, useState } from "react";
-import type { ShareModel } from "../../model/reportShare";
+import type { ShareModel } from "../../model/share";
 import { shareSheet } from "../../platform/share";
 import { APIService } from "../../services/APIService";
 import { debug } from "../../util/debug";

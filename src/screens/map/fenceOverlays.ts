@@ -1,6 +1,6 @@
 import type { LatLngPoint } from "../../map/mapGeometry";
 import { numberValue } from "../../map/numberValue";
-import type { Geofence } from "../../model/eventsAlertsGeofences";
+import type { Geofence } from "../../model/geofence";
 import { argbToCss, fromHex, withOpacity } from "../../theme/HexColor";
 
 export interface FenceCircle {

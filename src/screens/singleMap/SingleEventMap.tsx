@@ -9,7 +9,7 @@ import { MarkerClusterLayer } from "../../map/MarkerClusterLayer";
 import type { MapMarker } from "../../map/mapMarker";
 import { initialTileUrlTemplate } from "../../map/tileTemplates";
 import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
-import type { Event } from "../../model/eventsAlertsGeofences";
+import type { Event } from "../../model/event";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
 import { APIService } from "../../services/APIService";

@@ -1,4 +1,4 @@
-import type { Event } from "../../model/eventsAlertsGeofences";
+import type { Event } from "../../model/event";
 import type { HttpResponse } from "../../services/HttpTransport";
 import { bodyText } from "../../services/responseDecoding";
 

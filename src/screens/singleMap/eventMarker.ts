@@ -1,7 +1,7 @@
 import type { LatLngPoint } from "../../map/mapGeometry";
 import type { MapMarker } from "../../map/mapMarker";
 import { numberValue } from "../../map/numberValue";
-import type { Event } from "../../model/eventsAlertsGeofences";
+import type { Event } from "../../model/event";
 import { assetUrl } from "../../status/assetUrl";
 
 export const ALARM_EVENT_IMAGE = assetUrl("images/alarm_event.png");

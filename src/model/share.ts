@@ -1,11 +1,6 @@
-// The report answer and the sharing-link answer.
+// The answer to a sharing-link request.
 
 import { asObject, int, ReadError, record, text } from "./reader";
-
-/** Where a generated report can be fetched. The answer's "status" is checked but not kept. */
-export interface RouteReport {
-  url: string | undefined;
-}
 
 export interface ShareModel {
   id: number | undefined;
@@ -16,12 +11,6 @@ export interface ShareModel {
   expiration_date: string | undefined;
   active: string | undefined;
   delete_after_expiration: string | undefined;
-}
-
-export function readRouteReport(json: unknown): RouteReport {
-  const o = asObject(json);
-  int(o.status, "status");
-  return { url: text(o.url, "url") };
 }
 
 export function readShareModel(json: unknown): ShareModel {
