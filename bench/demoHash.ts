@@ -1,5 +1,5 @@
 import { readLogin } from "../src/model/account";
-import { fetchTransport } from "../src/services/fetchTransport";
+import { fetchTransport } from "../src/platform/http/web";
 import { buildQuery } from "../src/services/queryString";
 import { bodyJson } from "../src/services/responseDecoding";
 

@@ -5,8 +5,8 @@
 import { startDemoPlatform } from "../server/platform";
 import { readDevice } from "../src/model/device";
 import { readArray } from "../src/model/reader";
-import { fetchTransport } from "../src/services/fetchTransport";
-import type { HttpResponse } from "../src/services/HttpTransport";
+import type { HttpResponse } from "../src/platform/http";
+import { fetchTransport } from "../src/platform/http/web";
 import { buildQuery } from "../src/services/queryString";
 import { bodyJson, bodyText, decodeBody, stripByteOrderMarks } from "../src/services/responseDecoding";
 import { demoApiHash } from "./demoHash";

@@ -1,6 +1,6 @@
 import { readLogin } from "./model/account";
+import type { HttpResponse } from "./platform/http";
 import { APIService } from "./services/APIService";
-import type { HttpResponse } from "./services/HttpTransport";
 import { decodeBody, stripByteOrderMarks } from "./services/responseDecoding";
 import { getDataController } from "./store/DataController";
 import { settingsStore } from "./store/settings";

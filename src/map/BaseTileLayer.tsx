@@ -1,9 +1,8 @@
-import { Capacitor } from "@capacitor/core";
 import * as L from "leaflet";
 import { useEffect } from "react";
 import { useMap } from "react-leaflet";
 import { OSM_TILE_HOST } from "../config";
-import { IdentifiedTileLayer } from "./identifiedTileLayer";
+import { tileLayers } from "../platform/tiles";
 import { LIVE_MAX_ZOOM } from "./mapOptions";
 import { tileRequestUrl } from "./offlineTiles";
 
@@ -23,10 +22,7 @@ export function BaseTileLayer({ template, identifyApp = false }: BaseTileLayerPr
   const url = tileRequestUrl(template);
   useEffect(() => {
     const options: L.TileLayerOptions = { maxZoom: LIVE_MAX_ZOOM };
-    const layer =
-      identifyApp && Capacitor.isNativePlatform()
-        ? new IdentifiedTileLayer(url, options)
-        : L.tileLayer(url, options);
+    const layer = tileLayers.create(url, options, identifyApp);
     layer.addTo(map);
     const credits = url.startsWith(`https://${OSM_TILE_HOST}/`)
       ? L.control.attribution({ prefix: false }).addAttribution(OSM_CREDIT).addTo(map)

@@ -1,7 +1,7 @@
 import { IonSpinner, useIonAlert } from "@ionic/react";
 import { Suspense, useEffect, useState } from "react";
 import { useLocation } from "react-router-dom";
-import { appLifecycle } from "../platform/appLifecycle";
+import { appLifecycle } from "../platform/lifecycle";
 import { getDataController } from "../store/DataController";
 import { useTranslate } from "../translation/TranslationService";
 import { useLatest } from "../util/useLatest";

@@ -3,7 +3,6 @@
 // transport failure, a missing stored hash or language, or an unreadable answer rejects; login alone
 // answers null when nothing came back.
 
-import { Capacitor } from "@capacitor/core";
 import { SERVER_URL } from "../config";
 import { readUser, type User } from "../model/account";
 import { type Alert, readAlertList } from "../model/alert";
@@ -14,16 +13,12 @@ import { type PositionHistory, readPositionHistory } from "../model/history";
 import { readArray } from "../model/reader";
 import { type RouteReport, readRouteReport } from "../model/report";
 import { readShareAnswer, type ShareModel } from "../model/share";
+import { type HttpResponse, httpTransport as transport } from "../platform/http";
 import { settingsStore } from "../store/settings";
 import { EMAIL, LANGUAGE, PASSWORD, USER_API_HASH } from "../store/settingsKeys";
 import { debug } from "../util/debug";
-import { fetchTransport } from "./fetchTransport";
-import type { HttpResponse, HttpTransport } from "./HttpTransport";
-import { nativeTransport } from "./nativeTransport";
 import { buildQuery, formBody } from "./queryString";
 import { bodyJson, bodyText } from "./responseDecoding";
-
-const transport: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport : fetchTransport;
 
 /** The shared header map, empty at start: entries set by one operation go with every later request that sends it. */
 const headers: Record<string, string> = {};

@@ -2,7 +2,7 @@ import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { Device, DeviceItem } from "../model/device";
 import type { Event } from "../model/event";
-import { appLifecycle } from "../platform/appLifecycle";
+import { appLifecycle } from "../platform/lifecycle";
 import { APIService } from "../services/APIService";
 import { debug } from "../util/debug";
 import { settingsStore } from "./settings";

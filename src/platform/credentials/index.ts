@@ -1,8 +1,8 @@
-import { Capacitor } from "@capacitor/core";
+import { selectAdapter } from "../select";
 import type { SettingsBackend } from "../settingsBackend";
 import { nativeCredentialBackend } from "./native";
 import { webCredentialBackend } from "./web";
 
 export function credentialBackend(): SettingsBackend {
-  return Capacitor.isNativePlatform() ? nativeCredentialBackend() : webCredentialBackend();
+  return selectAdapter("credentials", nativeCredentialBackend, webCredentialBackend);
 }

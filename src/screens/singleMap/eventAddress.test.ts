@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { HttpResponse } from "../../services/HttpTransport";
+import type { HttpResponse } from "../../platform/http";
 import { ADDRESS_NOT_FOUND, eventAddress, type Geocoder } from "./eventAddress";
 
 function reply(status: number, body: string): HttpResponse {

@@ -1,5 +1,5 @@
 import type { Event } from "../../model/event";
-import type { HttpResponse } from "../../services/HttpTransport";
+import type { HttpResponse } from "../../platform/http";
 import { bodyText } from "../../services/responseDecoding";
 
 // Fixed Spanish texts of the address row, in every language.

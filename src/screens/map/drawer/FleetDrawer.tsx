@@ -2,7 +2,7 @@ import { IonIcon, useIonToast } from "@ionic/react";
 import { closeOutline, searchOutline } from "ionicons/icons";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import type { Device, DeviceItem } from "../../../model/device";
-import { appLifecycle } from "../../../platform/appLifecycle";
+import { appLifecycle } from "../../../platform/lifecycle";
 import { useTranslate } from "../../../translation/TranslationService";
 import { useLatest } from "../../../util/useLatest";
 import { DeviceCard } from "./DeviceCard";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { compassHeading } from "./geolocation";
+import { compassHeading } from "./compassHeading";
 
 describe("compassHeading", () => {
   it.each([

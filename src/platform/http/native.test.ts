@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { nativeBodyBytes } from "./nativeTransport";
+import { nativeBodyBytes } from "./native";
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 

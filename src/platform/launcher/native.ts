@@ -1,19 +1,11 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
-import { linkKind } from "../links";
-import { debug } from "../util/debug";
-import { selectAdapter } from "./select";
+import { linkKind } from "../../links";
+import { debug } from "../../util/debug";
+import type { Launcher } from "./types";
 
-/** Hands web, WhatsApp, "tel:" and "mailto:" links to the system. Only those schemes are ever opened. */
-export interface Launcher {
-  /** Opens the link in the app the system chooses; a link nothing can open is dropped silently. */
-  open(url: string): Promise<void>;
-  canOpen(url: string): Promise<boolean>;
-}
-
-export const launcher = selectAdapter<Launcher>(
-  "launcher",
-  () => ({
+export function nativeLauncher(): Launcher {
+  return {
     async open(url) {
       const kind = linkKind(url);
       if (kind === undefined) return;
@@ -33,13 +25,5 @@ export const launcher = selectAdapter<Launcher>(
         () => false,
       );
     },
-  }),
-  () => ({
-    async open(url) {
-      const kind = linkKind(url);
-      if (kind === "web") window.open(url, "_blank", "noopener");
-      else if (kind === "app") window.location.href = url;
-    },
-    canOpen: async (url) => linkKind(url) !== undefined,
-  }),
-);
+  };
+}

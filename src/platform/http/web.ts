@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from "./HttpTransport";
+import type { HttpRequest, HttpResponse, HttpTransport } from "./types";
 
 // A page may neither read "set-cookie" nor send "cookie": there the browser's own cookie jar carries the
 // session to the same-origin server, so the map's cookie entry is left out (the browser would drop it

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { outgoingHeaders } from "./fetchTransport";
+import { outgoingHeaders } from "./web";
 
 describe("outgoingHeaders", () => {
   const map = { "content-type": "application/json", cookie: "SID=1", Accept: "application/json" };

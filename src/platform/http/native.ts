@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
-import type { HttpRequest, HttpResponse, HttpTransport } from "./HttpTransport";
+import type { HttpRequest, HttpResponse, HttpTransport } from "./types";
 
 const utf8 = new TextEncoder();
 

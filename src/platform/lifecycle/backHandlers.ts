@@ -1,0 +1,14 @@
+// Only one screen answers the system back at a time: the one that registered last and is still there.
+const backHandlers: (() => void)[] = [];
+
+export function registerBackHandler(handler: () => void): () => void {
+  backHandlers.push(handler);
+  return () => {
+    const index = backHandlers.lastIndexOf(handler);
+    if (index >= 0) backHandlers.splice(index, 1);
+  };
+}
+
+export function topBackHandler(): (() => void) | undefined {
+  return backHandlers.at(-1);
+}

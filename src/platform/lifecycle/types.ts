@@ -1,0 +1,11 @@
+export interface AppLifecycle {
+  /** Calls `handler` each time the app comes back to the foreground. */
+  onResume(handler: () => void): void;
+  /**
+   * Calls `handler` for the system back gesture or button while the calling screen is the one shown;
+   * returns the function that stops listening.
+   */
+  onBackButton(handler: () => void): () => void;
+  /** Ends the app (phones only; a browser tab cannot close itself). */
+  exit(): Promise<void>;
+}

@@ -1,0 +1,8 @@
+import { selectAdapter } from "../select";
+import { nativeOrientation } from "./native";
+import type { Orientation } from "./types";
+import { webOrientation } from "./web";
+
+export type { Orientation } from "./types";
+
+export const orientation: Orientation = selectAdapter("orientation", nativeOrientation, webOrientation);

@@ -1,0 +1,8 @@
+import { selectAdapter } from "../select";
+import { nativePermissions } from "./native";
+import type { Permissions } from "./types";
+import { webPermissions } from "./web";
+
+export type { Permissions } from "./types";
+
+export const permissions: Permissions = selectAdapter("permissions", nativePermissions, webPermissions);
