@@ -4,6 +4,7 @@ import { findChromium, QUIET_CHROMIUM_ARGS } from "./scripts/chromium";
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
+  globalSetup: "./e2e/globalSetup.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

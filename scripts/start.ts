@@ -1,11 +1,11 @@
 // `npm start`: builds the app when dist/ is missing or older than its sources, then serves it from the
 // demo platform. With --dev it runs Vite's dev server beside the platform instead (`npm run dev`).
 
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { appNeedsBuild } from "../server/buildFreshness";
 import { runCli } from "../server/cli";
+import { buildIfStale } from "./buildIfStale";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const vite = join(root, "node_modules", ".bin", "vite");
@@ -13,13 +13,9 @@ const args = process.argv.slice(2);
 const dev = args.includes("--dev");
 const platformArgs = args.filter((arg) => arg !== "--dev");
 
-if (!dev && appNeedsBuild(root)) {
-  console.log("Building the app (dist/ is missing or older than its sources)...");
-  const build = spawnSync(vite, ["build"], { cwd: root, stdio: "inherit" });
-  if (build.status !== 0) {
-    console.error("The app build failed.");
-    process.exit(build.status ?? 1);
-  }
+if (!dev && !buildIfStale()) {
+  console.error("The app build failed.");
+  process.exit(1);
 }
 
 const running = await runCli(platformArgs, process.env);

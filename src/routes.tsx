@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { RouteName } from "./navigation/routeNames";
 
 type Screen = LazyExoticComponent<ComponentType>;
 
@@ -6,16 +7,14 @@ function screen(load: () => Promise<{ default: ComponentType }>): Screen {
   return lazy(load);
 }
 
-/** Every named route of the app and the screen it opens. Each screen is its own chunk. */
-export const ROUTES = {
+/** The screen each named route opens; each screen is its own chunk. A name without a screen yet opens the page for an unknown address. */
+export const ROUTES: Partial<Record<RouteName, Screen>> = {
   "/": screen(() => import("./screens/SplashScreenPage")),
   "/login": screen(() => import("./screens/LoginPage")),
-  "/home": screen(() => import("./screens/HomePage")),
+  "/home": screen(() => import("./screens/HomePage/HomePage")),
   "/alertList": screen(() => import("./screens/AlertListPage")),
   "/notificationMap": screen(() => import("./screens/NotificationMapPage")),
   "/stopMap": screen(() => import("./screens/StopMapPage")),
   "/historyRoute": screen(() => import("./screens/HistoryMarkerPage")),
   "/eventMap": screen(() => import("./screens/EventMapPage")),
-} satisfies Record<string, Screen>;
-
-export type RouteName = keyof typeof ROUTES;
+};

@@ -13,7 +13,7 @@ import type { MapMarker } from "../../src/map/mapMarker";
 import { FIT_BOUNDS_OPTIONS, LIVE_MAX_ZOOM, LIVE_MIN_ZOOM } from "../../src/map/mapOptions";
 import { type DeviceItem, readDevice } from "../../src/model/device";
 import { readArray } from "../../src/model/reader";
-import { firstPlacement, markerPass } from "../../src/screens/map/markerPass";
+import { firstPlacement, markerPass } from "../../src/screens/MapPage/markerPass";
 
 export type Way = "ours" | "common";
 

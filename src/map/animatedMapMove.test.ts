@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { FakeMap } from "../test/FakeMap";
 import { _animatedMapMove, type FrameClock, interpolateView, mapMoveAt } from "./animatedMapMove";
 import { fastOutSlowIn } from "./cubicBezier";
-import { FakeMap } from "./fakeMap.fixture";
 
 // Frames run when the test says, at the times it sets.
 class ManualClock implements FrameClock {

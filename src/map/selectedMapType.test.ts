@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type SettingsStore, useMemorySettings } from "../store/settings";
+import type { SettingsStore } from "../store/settings";
 import { NORMAL_MAP } from "../store/settingsKeys";
+import { installMemorySettings } from "../test/settings";
 import { lookupText, TranslationService } from "../translation/TranslationService";
 import { mapTypeChoices, mapTypeOfChoice } from "./mapTypes";
 import { selectedMapType } from "./selectedMapType";
@@ -30,7 +31,7 @@ describe("mapTypeChoices", () => {
 describe("selectedMapType", () => {
   let settings: SettingsStore;
   beforeEach(() => {
-    settings = useMemorySettings();
+    settings = installMemorySettings();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useIonRouter } from "@ionic/react";
 import { useMemo } from "react";
-import type { RouteName } from "../routes";
 import { putRouteArgs } from "./routeArgs";
+import type { RouteName } from "./routeNames";
 
 export interface Navigation {
   /** Pushes a screen on top, with its argument record; back returns. */

@@ -6,8 +6,8 @@ import { MarkerClusterLayer } from "../map/MarkerClusterLayer";
 import { MARKER_DEMO_MAP } from "../map/mapOptions";
 import { initialTileUrlTemplate } from "../map/tileTemplates";
 import { TitleBar } from "./common/TitleBar";
-import { DEMO_MARKER_COUNT, randomDemoMarkers } from "./singleMap/markerDemo";
-import "./singleMap/singleMap.css";
+import { DEMO_MARKER_COUNT, randomDemoMarkers } from "./singlePositionMap/markerDemo";
+import "./singlePositionMap/singleMap.css";
 
 const TILE_URL_TEMPLATE = initialTileUrlTemplate("markerDemo");
 

@@ -1,4 +1,4 @@
-import { SingleEventMap } from "./singleMap/SingleEventMap";
+import { SingleEventMap } from "./singlePositionMap/SingleEventMap";
 
 /** Where an event of the event list happened. */
 export default function NotificationMapPage() {

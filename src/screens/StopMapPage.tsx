@@ -7,9 +7,9 @@ import { useRouteArgs } from "../navigation/useRouteArgs";
 import { useWaitTimer } from "../navigation/useWaitTimer";
 import { useTranslate } from "../translation/TranslationService";
 import { TitleBar } from "./common/TitleBar";
-import { DetailRow, DetailsCard } from "./singleMap/DetailsCard";
-import { detailText } from "./singleMap/detailText";
-import "./singleMap/singleMap.css";
+import { DetailRow, DetailsCard } from "./singlePositionMap/DetailsCard";
+import { detailText } from "./singlePositionMap/detailText";
+import "./singlePositionMap/singleMap.css";
 
 function StopDetails({ stop }: { stop: PlayBackRoute }) {
   return (

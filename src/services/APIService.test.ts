@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ReadError } from "../model/reader";
-import { type SettingsStore, useMemorySettings } from "../store/settings";
+import type { SettingsStore } from "../store/settings";
 import { EMAIL, LANGUAGE, PASSWORD, USER_API_HASH } from "../store/settingsKeys";
+import { installMemorySettings } from "../test/settings";
+import { startTestServer, type TestServer } from "../test/testServer";
 import { APIService, MissingSettingError } from "./APIService";
-import { startTestServer, type TestServer } from "./testServer";
 
 const HASH = "h+/=";
 const H = "h%2B%2F%3D";
@@ -53,7 +54,7 @@ beforeEach(() => {
   replyOk();
   clearHeaders();
   APIService.serverURL = server.url;
-  store = useMemorySettings({ [USER_API_HASH]: HASH, [LANGUAGE]: "es" });
+  store = installMemorySettings({ [USER_API_HASH]: HASH, [LANGUAGE]: "es" });
 });
 
 /** A refused login that hands out the session cookie, as the platform does before any real sign-in. */
@@ -529,8 +530,8 @@ describe("debug output", () => {
     vi.stubEnv("DEV", true);
     vi.stubEnv("MODE", "development");
     vi.resetModules();
-    const settings = await import("../store/settings");
-    settings.useMemorySettings({ [USER_API_HASH]: HASH, [LANGUAGE]: "es" });
+    const settings = await import("../test/settings");
+    settings.installMemorySettings({ [USER_API_HASH]: HASH, [LANGUAGE]: "es" });
     const { APIService: client } = await import("./APIService");
     client.serverURL = server.url;
     const lines: string[] = [];

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Device, DeviceItem } from "../model/device";
-import type { Event } from "../model/event";
+import { type Event, readEvent } from "../model/event";
+import { makeDevice } from "../test/makeDevice";
 import { DataController, type FleetSource, flattenGroups, REFRESH_PERIOD_MS } from "./DataController";
 
-function makeDevice(id: number): DeviceItem {
-  return { id, name: `unit ${id}` } as DeviceItem;
+function unit(id: number): DeviceItem {
+  return makeDevice({ id, name: `unit ${id}` });
 }
 
 function makeGroup(title: string, ids: number[] | undefined): Device {
-  return { title, items: ids?.map(makeDevice) };
+  return { title, items: ids?.map(unit) };
 }
 
 function makeEvent(message: string): Event {
-  return { message } as Event;
+  return readEvent({ message });
 }
 
 /** A source whose answers the test releases one by one. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { memoryBackend, type SettingsBackend } from "../platform/settingsBackend";
-import { useSettingsBackends } from "./settings";
+import { installSettingsBackends } from "../test/settings";
 import { perDeviceKey } from "./settingsKeys";
 
 function spyBackend(initial: Iterable<[string, string | null]> = []) {
@@ -10,7 +10,7 @@ function spyBackend(initial: Iterable<[string, string | null]> = []) {
 
 describe("settings store", () => {
   it("tells absent apart from an empty text and from false", async () => {
-    const store = await useSettingsBackends(memoryBackend(), memoryBackend());
+    const store = await installSettingsBackends(memoryBackend(), memoryBackend());
     store.setString("email", "");
     store.setBool("geofences", false);
     expect(store.getString("email")).toBe("");
@@ -21,7 +21,7 @@ describe("settings store", () => {
   });
 
   it("keeps a text and a yes/no apart even when they spell the same", async () => {
-    const store = await useSettingsBackends(memoryBackend(), memoryBackend());
+    const store = await installSettingsBackends(memoryBackend(), memoryBackend());
     store.setString("normalMap", "true");
     expect(store.getBool("normalMap")).toBeUndefined();
     expect(store.getString("normalMap")).toBe("true");
@@ -30,7 +30,7 @@ describe("settings store", () => {
   it("sends credentials to the credential backend and the rest to preferences", async () => {
     const credentials = spyBackend();
     const preferences = spyBackend();
-    const store = await useSettingsBackends(credentials.backend, preferences.backend);
+    const store = await installSettingsBackends(credentials.backend, preferences.backend);
     for (const key of ["email", "password", "user_api_hash", "user"]) store.setString(key, `v-${key}`);
     store.setString("language", "es");
     store.setString(perDeviceKey("totalDistance", 12), "12 km");
@@ -47,16 +47,16 @@ describe("settings store", () => {
   it("reads back what an earlier process wrote, and nothing after a clear", async () => {
     const credentials = memoryBackend();
     const preferences = memoryBackend();
-    const first = await useSettingsBackends(credentials, preferences);
+    const first = await installSettingsBackends(credentials, preferences);
     first.setString("user_api_hash", "h");
     first.setBool("popup_notify", true);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const second = await useSettingsBackends(credentials, preferences);
+    const second = await installSettingsBackends(credentials, preferences);
     expect(second.getString("user_api_hash")).toBe("h");
     expect(second.getBool("popup_notify")).toBe(true);
 
     await second.clear();
-    const third = await useSettingsBackends(credentials, preferences);
+    const third = await installSettingsBackends(credentials, preferences);
     expect(third.has("user_api_hash")).toBe(false);
     expect(third.has("popup_notify")).toBe(false);
   });
@@ -65,7 +65,7 @@ describe("settings store", () => {
     const slow: SettingsBackend = memoryBackend();
     const write = slow.write;
     slow.write = (key, value) => new Promise((resolve) => setTimeout(() => resolve(write(key, value)), 20));
-    const store = await useSettingsBackends(memoryBackend(), slow);
+    const store = await installSettingsBackends(memoryBackend(), slow);
     store.setString("language", "es");
     const cleared = store.clear();
     store.setString("normalMap", "2");
@@ -79,7 +79,7 @@ describe("settings store", () => {
     ["not JSON", "{oops"],
     ["a number", "42"],
   ])("reads a %s stored value as absent without failing", async (_name, raw) => {
-    const store = await useSettingsBackends(
+    const store = await installSettingsBackends(
       memoryBackend([
         ["password", raw],
         ["email", '"a@b.c"'],
@@ -96,7 +96,7 @@ describe("settings store", () => {
       ["fuel-3", '"10 l"'],
       ["normalMap", '"1"'],
     ]);
-    const store = await useSettingsBackends(credentials.backend, preferences.backend);
+    const store = await installSettingsBackends(credentials.backend, preferences.backend);
     await store.clear();
     expect([store.has("email"), store.has("fuel-3"), store.has("normalMap")]).toEqual([false, false, false]);
     expect((await credentials.backend.load()).size + (await preferences.backend.load()).size).toBe(0);

@@ -1,10 +1,10 @@
 import { credentialBackend } from "../platform/credentials";
 import { preferencesBackend } from "../platform/preferences";
-import { memoryBackend, type SettingsBackend } from "../platform/settingsBackend";
+import type { SettingsBackend } from "../platform/settingsBackend";
 import { debug } from "../util/debug";
 import { CREDENTIAL_KEYS } from "./settingsKeys";
 
-type Value = string | boolean;
+export type Value = string | boolean;
 
 export interface SettingsStore {
   getString(key: string): string | undefined;
@@ -31,7 +31,7 @@ function decode(key: string, raw: string | null): Value | undefined {
   return undefined;
 }
 
-class Settings implements SettingsStore {
+export class Settings implements SettingsStore {
   // Writes to one backend run one after the other, so a later write or a clear is never overtaken.
   private readonly queues = new Map<SettingsBackend, Promise<void>>();
 
@@ -98,7 +98,10 @@ class Settings implements SettingsStore {
   }
 }
 
-async function loadSettings(credentials: SettingsBackend, preferences: SettingsBackend): Promise<Settings> {
+export async function loadSettings(
+  credentials: SettingsBackend,
+  preferences: SettingsBackend,
+): Promise<Settings> {
   const values = new Map<string, Value>();
   for (const backend of [preferences, credentials]) {
     for (const [key, raw] of await backend.load()) {
@@ -127,21 +130,8 @@ export function settingsStore(): SettingsStore {
   return loaded;
 }
 
-/** Installs a fresh store over the given backends as the process store (tests and tools). */
-export async function useSettingsBackends(
-  credentials: SettingsBackend,
-  preferences: SettingsBackend,
-): Promise<SettingsStore> {
-  const store = await loadSettings(credentials, preferences);
+/** Makes `store` the process-wide store; only test set-up replaces the one loaded at start. */
+export function replaceProcessStore(store: SettingsStore): void {
   loaded = store;
   loading = Promise.resolve(store);
-  return store;
-}
-
-/** Installs an in-memory store holding `initial` as the process store, for unit tests. */
-export function useMemorySettings(initial: Record<string, Value> = {}): SettingsStore {
-  const store = new Settings(new Map(Object.entries(initial)), memoryBackend(), memoryBackend());
-  loaded = store;
-  loading = Promise.resolve(store);
-  return store;
 }

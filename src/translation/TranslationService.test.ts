@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { enUSKeys, esESAddedKeys, esESLackingKeys } from "../test/keyLists";
 import { ar_AR } from "./ar_AR";
 import { en_US } from "./en_US";
 import { es_ES } from "./es_ES";
 import { fr_FR } from "./fr_FR";
-import { enUSKeys, esESAddedKeys, esESLackingKeys } from "./keyLists.fixture";
 import { pt_BR } from "./pt_BR";
 import {
   currentLocale,

@@ -29,12 +29,12 @@ export const HOME_TABS: readonly HomeTab[] = [
     testId: "tab-events",
     Screen: lazy(() => import("../EventsListPage")),
   },
-  { label: "map", icon: mapOutline, testId: "tab-map", Screen: lazy(() => import("../MapPage")) },
+  { label: "map", icon: mapOutline, testId: "tab-map", Screen: lazy(() => import("../MapPage/MapPage")) },
   {
     label: "settings",
     icon: constructOutline,
     testId: "tab-settings",
-    Screen: lazy(() => import("../SettingsPage")),
+    Screen: lazy(() => import("../SettingsPage/SettingsPage")),
   },
   {
     label: "info",

@@ -2,50 +2,49 @@ import { IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
 import { locate, lockClosed, logoWhatsapp, menu, phonePortrait, refresh, shapes, walk } from "ionicons/icons";
 import { type Map as LeafletMap, latLngBounds } from "leaflet";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import type { DeviceArguments } from "../arguments";
-import { useCommandDialog } from "../dialogs/command/useCommandDialog";
-import { usePeriodDialog } from "../dialogs/period/usePeriodDialog";
-import { COPIED_MESSAGE, useShareDialog } from "../dialogs/share/useShareDialog";
-import { useToasts } from "../dialogs/Toasts";
-import { telLink } from "../links";
-import { BaseTileLayer } from "../map/BaseTileLayer";
-import { MapButton } from "../map/MapButton";
-import { MapControls } from "../map/MapControls";
-import { MapTypeButton } from "../map/MapTypeButton";
-import { MapView } from "../map/MapView";
-import { MarkerClusterLayer } from "../map/MarkerClusterLayer";
-import type { LatLngPoint } from "../map/mapGeometry";
-import type { MapMarker } from "../map/mapMarker";
-import { FIT_BOUNDS_OPTIONS } from "../map/mapOptions";
-import { initialTileUrlTemplate } from "../map/tileTemplates";
-import { useAnimatedMapMove } from "../map/useAnimatedMapMove";
-import { ZoomButtons } from "../map/ZoomButtons";
-import { createZoomRequests } from "../map/zoomRequests";
-import type { DeviceItem } from "../model/device";
-import { useNavigation } from "../navigation/useNavigation";
-import { launcher } from "../platform/launcher";
-import { shareSheet } from "../platform/share";
-import { APIService } from "../services/APIService";
-import { simNumber } from "../status/missingData";
-import { useFleet } from "../store/DataController";
-import { useTranslate } from "../translation/TranslationService";
-import { debug } from "../util/debug";
-import { useLatest } from "../util/useLatest";
-import { DevicePanel } from "./map/DevicePanel";
-import { FleetDrawer } from "./map/drawer/FleetDrawer";
-import { EngineDialog } from "./map/EngineDialog";
-import { FleetOverlays } from "./map/FleetOverlays";
-import { laterRoute } from "./map/laterRoutes";
-import { locationText } from "./map/locationText";
-import { MapTitleBar } from "./map/MapTitleBar";
-import { searchLink, streetViewLink } from "./map/mapLinks";
-import { firstPlacement, markerPass, NO_COUNTS, type StatusFilter } from "./map/markerPass";
-import { fieldText } from "./map/panelRows";
-import { devicePosition, tailPositions } from "./map/positions";
-import { SlidingPanel } from "./map/SlidingPanel";
-import { useBottomToast } from "./map/useBottomToast";
-import { useGeofences } from "./map/useGeofences";
-import "./map/mapPage.css";
+import type { DeviceArguments } from "../../arguments";
+import { useCommandDialog } from "../../dialogs/command/useCommandDialog";
+import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
+import { COPIED_MESSAGE, useShareDialog } from "../../dialogs/share/useShareDialog";
+import { useToasts } from "../../dialogs/Toasts";
+import { telLink } from "../../links";
+import { BaseTileLayer } from "../../map/BaseTileLayer";
+import { MapButton } from "../../map/MapButton";
+import { MapControls } from "../../map/MapControls";
+import { MapTypeButton } from "../../map/MapTypeButton";
+import { MapView } from "../../map/MapView";
+import { MarkerClusterLayer } from "../../map/MarkerClusterLayer";
+import type { LatLngPoint } from "../../map/mapGeometry";
+import type { MapMarker } from "../../map/mapMarker";
+import { FIT_BOUNDS_OPTIONS } from "../../map/mapOptions";
+import { initialTileUrlTemplate } from "../../map/tileTemplates";
+import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
+import { ZoomButtons } from "../../map/ZoomButtons";
+import { createZoomRequests } from "../../map/zoomRequests";
+import type { DeviceItem } from "../../model/device";
+import { useNavigation } from "../../navigation/useNavigation";
+import { launcher } from "../../platform/launcher";
+import { shareSheet } from "../../platform/share";
+import { APIService } from "../../services/APIService";
+import { simNumber } from "../../status/missingData";
+import { useFleet } from "../../store/DataController";
+import { useTranslate } from "../../translation/TranslationService";
+import { debug } from "../../util/debug";
+import { useLatest } from "../../util/useLatest";
+import { DevicePanel } from "./DevicePanel";
+import { FleetDrawer } from "./drawer/FleetDrawer";
+import { EngineDialog } from "./EngineDialog";
+import { FleetOverlays } from "./FleetOverlays";
+import { locationText } from "./locationText";
+import { MapTitleBar } from "./MapTitleBar";
+import { searchLink, streetViewLink } from "./mapLinks";
+import { firstPlacement, markerPass, NO_COUNTS, type StatusFilter } from "./markerPass";
+import { fieldText } from "./panelRows";
+import { devicePosition, tailPositions } from "./positions";
+import { SlidingPanel } from "./SlidingPanel";
+import { useBottomToast } from "./useBottomToast";
+import { useGeofences } from "./useGeofences";
+import "./mapPage.css";
 
 const FOLLOW_ZOOM = 16;
 const MY_LOCATION_ZOOM = 18;
@@ -306,13 +305,13 @@ export default function MapPage() {
             <DevicePanel
               device={selected}
               onInformation={() =>
-                navigation.open(laterRoute("/deviceInfo"), deviceArguments(selected, selectedDeviceId))
+                navigation.open("/deviceInfo", deviceArguments(selected, selectedDeviceId))
               }
               onDirections={() => openLink(searchLink(selected))}
               onShare={() => shareDialog.open({ id: selectedDeviceId, name: selected.name ?? "" })}
               onPlay={() =>
                 periodDialog.open({ id: selectedDeviceId, name: selected.name ?? "" }, (args) =>
-                  navigation.open(laterRoute("/playback"), args),
+                  navigation.open("/playback", args),
                 )
               }
               onPhone={() => {
@@ -321,7 +320,7 @@ export default function MapPage() {
                 else void launcher.open(telLink(number));
               }}
               onLiveTracking={() =>
-                navigation.open(laterRoute("/trackDevice"), deviceArguments(selected, selectedDeviceId))
+                navigation.open("/trackDevice", deviceArguments(selected, selectedDeviceId))
               }
               onCommand={() => commandDialog.open({ id: selectedDeviceId })}
             />

@@ -1,13 +1,13 @@
 import { IonSpinner, useIonAlert } from "@ionic/react";
 import { Suspense, useEffect, useState } from "react";
 import { useLocation } from "react-router-dom";
-import { appLifecycle } from "../platform/lifecycle";
-import { getDataController } from "../store/DataController";
-import { useTranslate } from "../translation/TranslationService";
-import { useLatest } from "../util/useLatest";
-import { BottomBar } from "./home/BottomBar";
-import { TabVisibility } from "./home/TabVisibility";
-import { HOME_TABS, MAP_TAB_INDEX } from "./home/tabs";
+import { appLifecycle } from "../../platform/lifecycle";
+import { getDataController } from "../../store/DataController";
+import { useTranslate } from "../../translation/TranslationService";
+import { useLatest } from "../../util/useLatest";
+import { BottomBar } from "./BottomBar";
+import { TabVisibility } from "./TabVisibility";
+import { HOME_TABS, MAP_TAB_INDEX } from "./tabs";
 import "./HomePage.css";
 
 export default function HomePage() {

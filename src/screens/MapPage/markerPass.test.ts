@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DISTINCT, makeDevice } from "./device.fixture";
+import { DISTINCT, makeDevice } from "../../test/makeDevice";
 import { firstPlacement, markerPass, type StatusFilter } from "./markerPass";
 
 const SERVER = "https://fleet.test";

@@ -1,14 +1,14 @@
 import { IonButton, IonContent, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
 import { useEffect, useState } from "react";
-import type { User } from "../model/account";
-import { useNavigation } from "../navigation/useNavigation";
-import { useRestart } from "../RestartWrapper";
-import { APIService } from "../services/APIService";
-import { settingsStore } from "../store/settings";
-import { useTranslate } from "../translation/TranslationService";
-import { debug } from "../util/debug";
-import { TitleBar } from "./common/TitleBar";
-import { ChangePasswordDialog } from "./settings/ChangePasswordDialog";
+import type { User } from "../../model/account";
+import { useNavigation } from "../../navigation/useNavigation";
+import { useRestart } from "../../RestartWrapper";
+import { APIService } from "../../services/APIService";
+import { settingsStore } from "../../store/settings";
+import { useTranslate } from "../../translation/TranslationService";
+import { debug } from "../../util/debug";
+import { TitleBar } from "../common/TitleBar";
+import { ChangePasswordDialog } from "./ChangePasswordDialog";
 import "./SettingsPage.css";
 
 export default function SettingsPage() {

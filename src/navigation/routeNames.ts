@@ -1,0 +1,33 @@
+/** Every address the app can open by name; the route table gives each its screen. */
+export const ROUTE_NAMES = [
+  "/",
+  "/login",
+  "/home",
+  "/trackDevice",
+  "/deviceDashboard",
+  "/deviceInfo",
+  "/reportList",
+  "/reportRoute",
+  "/reportEvent",
+  "/reportTrip",
+  "/reportFuel",
+  "/reportTripView",
+  "/reportStopView",
+  "/reportStop",
+  "/reportSummary",
+  "/reportSummaryView",
+  "/playback",
+  "/historyRoute",
+  "/notificationType",
+  "/eventMap",
+  "/notificationMap",
+  "/geofence",
+  "/geofenceList",
+  "/geofenceAdd",
+  "/alertList",
+  "/notification",
+  "/stopMap",
+  "/addDevice",
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
