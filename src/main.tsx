@@ -13,6 +13,7 @@ import { MyApp } from "./App";
 import { push } from "./platform/push";
 import { initTileCache } from "./platform/tileCache";
 import { RestartWrapper } from "./RestartWrapper";
+import { startDataController } from "./store/DataController";
 import { getStore } from "./store/settings";
 import { debug } from "./util/debug";
 
@@ -28,6 +29,8 @@ async function start(): Promise<void> {
   await initTileCache();
   // Screens read settings synchronously, so the store is loaded before the first one draws.
   await getStore();
+  // The device and event store lives outside React, from here to the end of the process.
+  startDataController();
 
   // Every start begins at the start-up screen, also a browser reload of a deeper page.
   window.history.replaceState(null, "", "/");

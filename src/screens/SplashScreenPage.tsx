@@ -5,7 +5,6 @@ import { permissions } from "../platform/permissions";
 import { currentPushToken, setUpPush } from "../pushSetup";
 import { APIService } from "../services/APIService";
 import { acceptLogin, afterSignIn } from "../signIn";
-import { getDataController } from "../store/DataController";
 import { getStore } from "../store/settings";
 import { EMAIL, LANGUAGE, PASSWORD, POPUP_NOTIFY } from "../store/settingsKeys";
 import { useTranslate } from "../translation/TranslationService";
@@ -22,8 +21,6 @@ export default function SplashScreenPage() {
 
   useEffect(() => {
     let closed = false;
-    getDataController();
-
     async function decideRoute(): Promise<void> {
       const store = await getStore();
       store.setString(LANGUAGE, "es");

@@ -6,17 +6,17 @@
 import { SERVER_URL } from "../config";
 import { readUser, type User } from "../model/account";
 import { type Alert, readAlertList } from "../model/alert";
-import { type Device, readDevice } from "../model/device";
+import type { Device } from "../model/device";
 import { type Event, readEventList } from "../model/event";
 import { type Geofence, readGeofenceList } from "../model/geofence";
 import { type PositionHistory, readPositionHistory } from "../model/history";
-import { readArray } from "../model/reader";
 import { type RouteReport, readRouteReport } from "../model/report";
 import { readShareAnswer, type ShareModel } from "../model/share";
-import { type HttpResponse, httpTransport as transport } from "../platform/http";
+import { type HttpRequest, type HttpResponse, httpTransport as transport } from "../platform/http";
 import { settingsStore } from "../store/settings";
 import { EMAIL, LANGUAGE, PASSWORD, USER_API_HASH } from "../store/settingsKeys";
 import { debug } from "../util/debug";
+import { readAnswer, readDeviceGroups, readListAnswer } from "./fleetAnswers";
 import { buildQuery, formBody } from "./queryString";
 import { bodyJson, bodyText } from "./responseDecoding";
 
@@ -60,30 +60,34 @@ function lang(): readonly [string, string] {
   return ["lang", stored(LANGUAGE)];
 }
 
-function send(call: Call): Promise<HttpResponse> {
+function request(call: Call): HttpRequest {
   if (call.shared) Object.assign(APIService.headers, call.shared);
   // The query carries the hash or the credentials: only the path is ever logged.
   debug("api", call.method, call.path);
-  return transport.send({
+  return {
     method: call.method,
     url: `${APIService.serverURL}${call.path}?${buildQuery(call.query)}`,
     headers: call.shared ? { ...APIService.headers } : undefined,
     body: call.form && formBody(call.form),
-  });
+  };
+}
+
+function send(call: Call): Promise<HttpResponse> {
+  return transport.send(request(call));
+}
+
+async function answer(call: Call): Promise<HttpResponse> {
+  const response = await send(call);
+  if (response.status !== 200) debug("api", call.path, "answered", response.status);
+  return response;
 }
 
 async function read<T, F>(call: Call, reader: (json: unknown) => T, failure: F): Promise<T | F> {
-  const response = await send(call);
-  if (response.status !== 200) {
-    debug("api", call.path, "answered", response.status);
-    return failure;
-  }
-  return reader(bodyJson(response));
+  return readAnswer(await answer(call), reader, failure);
 }
 
 async function readList<T>(call: Call, reader: (json: unknown) => T[]): Promise<T[] | null> {
-  const items = await read(call, reader, null);
-  return items === null || items.length === 0 ? null : items;
+  return readListAnswer(await answer(call), reader);
 }
 
 function updateCookie(response: HttpResponse): void {
@@ -126,21 +130,32 @@ async function activateFCM(token: string): Promise<HttpResponse> {
   return send({ method: "GET", path: "/api/fcm_token", query: [hash(), ["token", token]], shared: {} });
 }
 
+const deviceListCall = (): Call => ({ method: "GET", path: "/api/get_devices", query: [hash(), lang()] });
+
 async function getDevices(): Promise<Device[]> {
-  return read(
-    { method: "GET", path: "/api/get_devices", query: [hash(), lang()] },
-    (json) => readArray(json, readDevice),
-    [],
-  );
+  return read(deviceListCall(), readDeviceGroups, []);
 }
 
 const ACCEPT_JSON = { Accept: "application/json" };
 
+const eventListCall = (): Call => ({
+  method: "GET",
+  path: "/api/get_events",
+  query: [hash(), lang()],
+  shared: ACCEPT_JSON,
+});
+
 async function getEventList(): Promise<Event[] | null> {
-  return readList(
-    { method: "GET", path: "/api/get_events", query: [hash(), lang()], shared: ACCEPT_JSON },
-    readEventList,
-  );
+  return readList(eventListCall(), readEventList);
+}
+
+/** The store's two reads as requests, for its worker to send; they carry the hash. */
+function deviceListRequest(): HttpRequest {
+  return request(deviceListCall());
+}
+
+function eventListRequest(): HttpRequest {
+  return request(eventListCall());
 }
 
 async function getAlertList(): Promise<Alert[] | null> {
@@ -360,6 +375,8 @@ export const APIService = {
   activateFCM,
   getDevices,
   getEventList,
+  deviceListRequest,
+  eventListRequest,
   getAlertList,
   getGeoFences,
   getSavedCommands,

@@ -1,8 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Device, DeviceItem } from "../model/device";
 import { type Event, readEvent } from "../model/event";
+import { inProcessFleetWorker } from "../test/inProcessFleetWorker";
 import { makeDevice } from "../test/makeDevice";
-import { DataController, type FleetSource, flattenGroups, REFRESH_PERIOD_MS } from "./DataController";
+import { DataController, type FleetRequests, REFRESH_PERIOD_MS } from "./DataController";
+import { diffFleet, EMPTY_VIEW, fleetLists } from "./fleetDiff";
+
+/** The two server reads the store makes, as the test hands them in. */
+interface FleetSource {
+  getDevices(): Promise<Device[]>;
+  getEventList(): Promise<Event[] | null>;
+}
+
+const REQUESTS: FleetRequests = {
+  devices: () => ({ method: "GET", url: "/api/get_devices" }),
+  events: () => ({ method: "GET", url: "/api/get_events" }),
+};
+
+/** The store over its worker run in this thread, reading from `source`. */
+function storeOver(source: FleetSource, signedIn: () => boolean): DataController {
+  const worker = inProcessFleetWorker({
+    devices: () => source.getDevices(),
+    events: () => source.getEventList(),
+  });
+  return new DataController(worker, signedIn, REQUESTS);
+}
 
 function unit(id: number): DeviceItem {
   return makeDevice({ id, name: `unit ${id}` });
@@ -46,7 +68,7 @@ describe("DataController", () => {
   it("makes no request while signed out, and fetches both lists at the first tick after sign-in", () => {
     const { source, pending } = manualSource();
     let signedIn = false;
-    const store = new DataController(source, () => signedIn);
+    const store = storeOver(source, () => signedIn);
     store.updateDevices();
     vi.advanceTimersByTime(REFRESH_PERIOD_MS * 3);
     expect(pending).toHaveLength(0);
@@ -58,7 +80,7 @@ describe("DataController", () => {
 
   it("fetches at once when started signed in, then every five seconds", () => {
     const { source, pending } = manualSource();
-    const store = new DataController(source, () => true);
+    const store = storeOver(source, () => true);
     store.updateDevices();
     store.updateDevices();
     expect(pending).toHaveLength(2);
@@ -70,7 +92,7 @@ describe("DataController", () => {
 
   it("replaces both device lists in one change, in group order", async () => {
     const { source, take } = manualSource();
-    const store = new DataController(source, () => true);
+    const store = storeOver(source, () => true);
     const seen: number[][] = [];
     store.lists.subscribe((lists) => seen.push(lists.deviceItems.map((item) => item.id ?? -1)));
     store.refresh();
@@ -86,7 +108,7 @@ describe("DataController", () => {
 
   it("empties the devices on a failed answer but keeps the events on one", async () => {
     const { source, take } = manualSource();
-    const store = new DataController(source, () => true);
+    const store = storeOver(source, () => true);
     store.refresh();
     take("devices").resolve([makeGroup("a", [1])]);
     take("events").resolve([makeEvent("first")]);
@@ -102,7 +124,7 @@ describe("DataController", () => {
 
   it("keeps every list when a fetch fails in transport", async () => {
     const { source, take } = manualSource();
-    const store = new DataController(source, () => true);
+    const store = storeOver(source, () => true);
     store.refresh();
     take("devices").resolve([makeGroup("a", [7])]);
     await settle();
@@ -115,7 +137,7 @@ describe("DataController", () => {
 
   it("drops an answer that arrives after a newer one", async () => {
     const { source, take } = manualSource();
-    const store = new DataController(source, () => true);
+    const store = storeOver(source, () => true);
     store.refresh();
     const slowDevices = take("devices");
     const slowEvents = take("events");
@@ -132,7 +154,7 @@ describe("DataController", () => {
 
   it("applies an older answer when the newer one failed", async () => {
     const { source, take } = manualSource();
-    const store = new DataController(source, () => true);
+    const store = storeOver(source, () => true);
     store.refresh();
     const slow = take("devices");
     store.refresh();
@@ -144,10 +166,9 @@ describe("DataController", () => {
   });
 });
 
-describe("flattenGroups", () => {
+describe("the flattened device list", () => {
   it("lists two groups of two and three devices as five in group order", () => {
-    expect(flattenGroups([makeGroup("x", [1, 2]), makeGroup("y", [3, 4, 5])]).map((item) => item.id)).toEqual(
-      [1, 2, 3, 4, 5],
-    );
+    const { view } = diffFleet(EMPTY_VIEW, [makeGroup("x", [1, 2]), makeGroup("y", [3, 4, 5])]);
+    expect(fleetLists(view).deviceItems.map((item) => item.id)).toEqual([1, 2, 3, 4, 5]);
   });
 });

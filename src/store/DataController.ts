@@ -1,115 +1,204 @@
+import { Capacitor } from "@capacitor/core";
+import { useEffect } from "react";
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { Device, DeviceItem } from "../model/device";
+import type { DeviceItem } from "../model/device";
 import type { Event } from "../model/event";
+import { type HttpRequest, type HttpTransport, httpTransport } from "../platform/http";
 import { appLifecycle } from "../platform/lifecycle";
 import { APIService } from "../services/APIService";
 import { debug } from "../util/debug";
+import type { DeviceGroupSummary, DeviceSummary } from "./deviceSummary";
+import { applyDeviceChange, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
+import type { FleetList, FromFleetWorker } from "./fleetProtocol";
+import { type FleetWorkerPort, startFleetWorker } from "./fleetWorkerPort";
 import { settingsStore } from "./settings";
 import { USER_API_HASH } from "./settingsKeys";
 
 export interface FleetLists {
-  devices: Device[];
-  deviceItems: DeviceItem[];
+  /** The device groups of the last applied answer, each device in summary form. */
+  devices: DeviceGroupSummary[];
+  /** Every device of every group, in group order. */
+  deviceItems: DeviceSummary[];
   events: Event[];
+  /** The whole records of the devices a screen watches, by id, from the same answer as the lists. */
+  records: ReadonlyMap<number, DeviceItem>;
+  /** The lists are the fleet as an earlier start last knew it; the first answer of this start replaces them. */
+  lastKnown: boolean;
 }
 
-/** The two server reads the store makes; tests hand in their own. */
-export interface FleetSource {
-  getDevices(): Promise<Device[]>;
-  getEventList(): Promise<Event[] | null>;
+/** The store's two requests, built when they are sent; building one throws while a stored value is missing. */
+export interface FleetRequests {
+  devices(): HttpRequest;
+  events(): HttpRequest;
 }
 
 export const REFRESH_PERIOD_MS = 5000;
 
-export function flattenGroups(devices: readonly Device[]): DeviceItem[] {
-  return devices.flatMap((group) => group.items ?? []);
-}
-
 /**
- * Latest-wins ordering for overlapping fetches: each fetch takes a ticket when it starts, and its answer is
- * applied only if no fetch started after it has been applied already.
+ * The device and event store. Its timer and the signed-in check stay here; the requests, decoding and
+ * reading run in its worker, which answers with what changed. Where requests must leave from this thread
+ * (the phones' native HTTP), `sendHere` sends them and the worker only reads the answers.
  */
-function latestWins() {
-  let issued = 0;
-  let applied = 0;
-  return {
-    start: () => ++issued,
-    isCurrent(ticket: number): boolean {
-      if (ticket < applied) return false;
-      applied = ticket;
-      return true;
-    },
-  };
-}
-
 export class DataController {
   readonly lists: StoreApi<FleetLists> = createStore<FleetLists>(() => ({
     devices: [],
     deviceItems: [],
     events: [],
+    records: new Map(),
+    lastKnown: false,
   }));
-  private readonly deviceOrder = latestWins();
-  private readonly eventOrder = latestWins();
+  private view: FleetView = EMPTY_VIEW;
+  private readonly tickets: Record<FleetList, number> = { devices: 0, events: 0 };
+  private readonly watchers = new Map<number, number>();
   private timer: ReturnType<typeof setInterval> | undefined;
+  private wasSignedIn = false;
 
   constructor(
-    private readonly source: FleetSource,
+    private readonly worker: FleetWorkerPort,
     private readonly signedIn: () => boolean,
-  ) {}
+    private readonly requests: FleetRequests,
+    private readonly sendHere?: HttpTransport,
+  ) {
+    worker.listen((message) => this.receive(message));
+  }
 
-  /** The first fetch and the periodic refresh; runs once. */
+  /** The first fetch and the periodic refresh; runs once. Signed in, the last-known fleet comes back first. */
   updateDevices(): void {
     if (this.timer !== undefined) return;
+    this.worker.post({ type: this.signedIn() ? "restore" : "forget" });
     this.refresh();
     this.timer = setInterval(() => this.refresh(), REFRESH_PERIOD_MS);
   }
 
   /** Fetches both lists now, if signed in. */
   refresh(): void {
-    if (!this.signedIn()) return;
-    void this.getDevices();
-    void this.getEvents();
+    const signedIn = this.signedIn();
+    // Signed out since the last tick: the fleet of that account is not kept at rest.
+    if (this.wasSignedIn && !signedIn) this.worker.post({ type: "forget" });
+    this.wasSignedIn = signedIn;
+    if (!signedIn) return;
+    this.getDevices();
+    this.getEvents();
   }
 
-  async getDevices(): Promise<void> {
-    const ticket = this.deviceOrder.start();
+  getDevices(): void {
+    this.fetch("devices", () => this.requests.devices());
+  }
+
+  getEvents(): void {
+    this.fetch("events", () => this.requests.events());
+  }
+
+  /** Keeps the device's whole record in `records` until the returned function is called. */
+  watch(id: number): () => void {
+    this.watchers.set(id, (this.watchers.get(id) ?? 0) + 1);
+    this.postWatched();
+    return () => {
+      const left = (this.watchers.get(id) ?? 1) - 1;
+      if (left > 0) {
+        this.watchers.set(id, left);
+        return;
+      }
+      this.watchers.delete(id);
+      this.postWatched();
+      const records = new Map(this.lists.getState().records);
+      records.delete(id);
+      this.lists.setState({ records });
+    };
+  }
+
+  private postWatched(): void {
+    this.worker.post({ type: "watch", ids: [...this.watchers.keys()] });
+  }
+
+  private fetch(list: FleetList, build: () => HttpRequest): void {
+    let request: HttpRequest;
     try {
-      const devices = await this.source.getDevices();
-      if (!this.deviceOrder.isCurrent(ticket)) return;
-      // Both lists in one change, so no observer ever sees a half-filled device list.
-      this.lists.setState({ devices, deviceItems: flattenGroups(devices) });
+      request = build();
     } catch (error) {
-      debug("device refresh failed; keeping the last lists", error);
+      debug(`${list} refresh not sent`, error);
+      return;
+    }
+    const ticket = ++this.tickets[list];
+    if (this.sendHere === undefined) {
+      this.worker.post({ type: "fetch", list, ticket, request });
+      return;
+    }
+    this.sendHere.send(request).then(
+      (response) => {
+        const bytes = response.bytes;
+        const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+        const answer = { status: response.status, contentType: response.header("content-type"), bytes };
+        // The body moves to the worker rather than being copied when it owns its whole buffer.
+        this.worker.post({ type: "answer", list, ticket, answer }, whole ? [bytes.buffer] : []);
+      },
+      (error: unknown) => debug(`${list} refresh failed; keeping the last lists`, error),
+    );
+  }
+
+  private receive(message: FromFleetWorker): void {
+    switch (message.type) {
+      case "devices": {
+        this.view = applyDeviceChange(this.view, message.change);
+        // Both lists in one change, so no observer ever sees a half-filled device list.
+        this.lists.setState({
+          ...fleetLists(this.view),
+          records: this.recordsOf(message.records),
+          lastKnown: message.lastKnown,
+        });
+        return;
+      }
+      case "events":
+        this.lists.setState({ events: message.events });
+        return;
+      case "records":
+        this.lists.setState({ records: this.recordsOf(message.records) });
+        return;
     }
   }
 
-  async getEvents(): Promise<void> {
-    const ticket = this.eventOrder.start();
-    try {
-      const events = await this.source.getEventList();
-      if (events === null || !this.eventOrder.isCurrent(ticket)) return;
-      this.lists.setState({ events });
-    } catch (error) {
-      debug("event refresh failed; keeping the last events", error);
+  private recordsOf(records: readonly DeviceItem[]): Map<number, DeviceItem> {
+    const byId = new Map<number, DeviceItem>();
+    for (const record of records) {
+      // A record asked for before an unwatch that crossed it on the way is not kept.
+      if (record.id !== undefined && this.watchers.has(record.id)) byId.set(record.id, record);
     }
+    return byId;
   }
 }
 
 let shared: DataController | undefined;
 
-/** The process-wide store, created and started on first use; it outlives every screen and restart. */
+/** Starts the process-wide store once, before the first screen; it outlives every screen and restart. */
+export function startDataController(): DataController {
+  if (shared) return shared;
+  const controller = new DataController(
+    startFleetWorker(),
+    () => settingsStore().has(USER_API_HASH),
+    { devices: APIService.deviceListRequest, events: APIService.eventListRequest },
+    // The phones' HTTP plugin answers on this thread: there only the reading moves to the worker.
+    Capacitor.isNativePlatform() ? httpTransport : undefined,
+  );
+  shared = controller;
+  controller.updateDevices();
+  // Back from the background: fresh data now rather than at the next tick.
+  appLifecycle.onResume(() => controller.refresh());
+  return controller;
+}
+
 export function getDataController(): DataController {
-  if (!shared) {
-    const controller = new DataController(APIService, () => settingsStore().has(USER_API_HASH));
-    shared = controller;
-    controller.updateDevices();
-    // Back from the background: fresh data now rather than at the next tick.
-    appLifecycle.onResume(() => controller.refresh());
-  }
+  if (!shared) throw new Error("the device and event store is started in main.tsx, before any screen");
   return shared;
 }
 
 export function useFleet<T>(select: (lists: FleetLists) => T): T {
   return useStore(getDataController().lists, select);
+}
+
+/** The device's whole record, fresh with every answer; undefined for no device and until it arrives. */
+export function useDeviceRecord(id: number | undefined): DeviceItem | undefined {
+  const controller = getDataController();
+  useEffect(() => (id === undefined ? undefined : controller.watch(id)), [controller, id]);
+  return useStore(controller.lists, (lists) => (id === undefined ? undefined : lists.records.get(id)));
 }

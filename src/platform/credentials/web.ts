@@ -9,12 +9,12 @@ const KEY_STORE = "key";
 const VALUE_STORE = "values";
 const KEY_ID = "aes-gcm";
 
-interface SealedValue {
+export interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
+export function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
@@ -45,6 +45,28 @@ async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
   return key;
 }
 
+/** The credentials' key, created on first use; other stores kept at rest seal with it too. */
+export async function credentialKey(): Promise<CryptoKey> {
+  return loadOrCreateKey(await openDatabase());
+}
+
+export async function sealText(key: CryptoKey, text: string): Promise<SealedValue> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(text));
+  return { iv, data };
+}
+
+/** The text sealed in `value`; null when it is not a sealed value or does not open with this key. */
+export async function openSealed(value: unknown, key: CryptoKey): Promise<string | null> {
+  if (!isSealed(value)) return null;
+  try {
+    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: value.iv }, key, value.data);
+    return new TextDecoder().decode(plain);
+  } catch {
+    return null;
+  }
+}
+
 function isSealed(value: unknown): value is SealedValue {
   return (
     typeof value === "object" &&
@@ -57,30 +79,17 @@ function isSealed(value: unknown): value is SealedValue {
 export function webCredentialBackend(): SettingsBackend {
   const ready = openDatabase().then(async (db) => ({ db, key: await loadOrCreateKey(db) }));
 
-  async function open(value: unknown, key: CryptoKey): Promise<string | null> {
-    if (!isSealed(value)) return null;
-    try {
-      const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: value.iv }, key, value.data);
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
-    }
-  }
-
   return {
     async load() {
       const { db, key } = await ready;
       const values = store(db, VALUE_STORE, "readonly");
       const [names, sealed] = await Promise.all([request(values.getAllKeys()), request(values.getAll())]);
-      const opened = await Promise.all(sealed.map((value: unknown) => open(value, key)));
+      const opened = await Promise.all(sealed.map((value: unknown) => openSealed(value, key)));
       return new Map(names.map((name, i) => [String(name), opened[i]]));
     },
     async write(name, value) {
       const { db, key } = await ready;
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-      const sealed: SealedValue = { iv, data };
-      await request(store(db, VALUE_STORE, "readwrite").put(sealed, name));
+      await request(store(db, VALUE_STORE, "readwrite").put(await sealText(key, value), name));
     },
     async remove(name) {
       const { db } = await ready;

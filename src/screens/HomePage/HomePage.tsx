@@ -2,7 +2,6 @@ import { IonSpinner, useIonAlert } from "@ionic/react";
 import { Suspense, useEffect, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { appLifecycle } from "../../platform/lifecycle";
-import { getDataController } from "../../store/DataController";
 import { useTranslate } from "../../translation/TranslationService";
 import { useLatest } from "../../util/useLatest";
 import { BottomBar } from "./BottomBar";
@@ -14,7 +13,6 @@ export default function HomePage() {
   const t = useTranslate();
   const [selected, setSelected] = useState(MAP_TAB_INDEX);
   const [presentAlert] = useIonAlert();
-  getDataController();
 
   const askToLeave = useLatest(() =>
     presentAlert({

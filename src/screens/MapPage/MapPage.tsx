@@ -27,7 +27,8 @@ import { launcher } from "../../platform/launcher";
 import { shareSheet } from "../../platform/share";
 import { APIService } from "../../services/APIService";
 import { simNumber } from "../../status/missingData";
-import { useFleet } from "../../store/DataController";
+import { useDeviceRecord, useFleet } from "../../store/DataController";
+import type { DeviceSummary } from "../../store/deviceSummary";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
 import { useLatest } from "../../util/useLatest";
@@ -85,8 +86,8 @@ export default function MapPage() {
   const [devicePositions, setDevicePositions] = useState<LatLngPoint[]>([]);
   const [counts, setCounts] = useState(NO_COUNTS);
   const [statusFilter, setStatusFilter] = useState<StatusFilter>("all");
-  const [selectedDevice, setSelectedDevice] = useState<DeviceItem>();
   const [selectedDeviceId, setSelectedDeviceId] = useState(0);
+  const selectedDevice = useDeviceRecord(selectedDeviceId !== 0 ? selectedDeviceId : undefined);
   const [deviceControlsVisible, setDeviceControlsVisible] = useState(false);
   const [panelMinHeight, setPanelMinHeight] = useState(PANEL_IDLE);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -102,7 +103,7 @@ export default function MapPage() {
   const latest = useLatest({ map, mapMoves, selectedDeviceId });
 
   const flyTo = useCallback(
-    (device: DeviceItem) => {
+    (device: DeviceSummary) => {
       const position = devicePosition(device);
       if (position !== undefined) latest.current.mapMoves.move(position, FOLLOW_ZOOM);
     },
@@ -126,12 +127,13 @@ export default function MapPage() {
     const pass = markerPass(deviceItems, statusFilter, latest.current.selectedDeviceId, APIService.serverURL);
     setCounts(pass.counts);
     setMapMarkers(pass.markers);
-    if (pass.selected !== undefined) {
-      setSelectedDevice(pass.selected);
-      setTrailPoints(tailPositions(pass.selected));
-      flyTo(pass.selected);
-    }
+    if (pass.selected !== undefined) flyTo(pass.selected);
   }, [devices, deviceItems, statusFilter, latest, flyTo]);
+
+  // The trail comes with the selected device's whole record, fresh with every answer.
+  useLayoutEffect(() => {
+    if (selectedDevice !== undefined) setTrailPoints(tailPositions(selectedDevice));
+  }, [selectedDevice]);
 
   // A second after the first placement the view moves by a hair, so the marker layer draws once more with
   // the map at its settled size.
@@ -151,13 +153,11 @@ export default function MapPage() {
     [mapCreated, devicePositions],
   );
 
-  const selectDevice = (device: DeviceItem): void => {
+  const selectDevice = (device: DeviceSummary): void => {
     if (device.id === undefined) return;
-    setSelectedDevice(device);
     setSelectedDeviceId(device.id);
     setDeviceControlsVisible(true);
     setPanelMinHeight(PANEL_SELECTED);
-    setTrailPoints(tailPositions(device));
     flyTo(device);
   };
 
@@ -167,7 +167,6 @@ export default function MapPage() {
   };
 
   const _reloadMap = (): void => {
-    setSelectedDevice(undefined);
     setSelectedDeviceId(0);
     setPanelMinHeight(PANEL_HIDDEN);
     setPanelOpen(false);

@@ -2,8 +2,8 @@ import { fleetMarker } from "../../map/deviceMarkers";
 import type { LatLngPoint } from "../../map/mapGeometry";
 import type { MapMarker } from "../../map/mapMarker";
 import { type MarkerBucket, markerBucket } from "../../map/markerBucket";
-import type { DeviceItem } from "../../model/device";
 import { type FleetMapGroup, inFleetMapGroup } from "../../status/statusGroups";
+import type { DeviceSummary } from "../../store/deviceSummary";
 import { devicePosition } from "./positions";
 
 /** What the three counters of the app bar let through: "offline" admits only the offline colour. */
@@ -27,7 +27,7 @@ const COUNTER: Record<MarkerBucket, keyof BucketCounts> = {
 class Counter {
   private readonly counts = { movingCount: 0, idleCount: 0, offlineCount: 0 };
 
-  add(device: DeviceItem): void {
+  add(device: DeviceSummary): void {
     const bucket = markerBucket(device);
     if (bucket !== undefined) this.counts[COUNTER[bucket]] += 1;
   }
@@ -38,7 +38,7 @@ class Counter {
 }
 
 // The stored flag is compared as text, so 1 and "1" are the same and an absent flag is neither.
-const activeText = (device: DeviceItem): string => String(device.device_data?.active);
+const activeText = (device: DeviceSummary): string => String(device.device_data?.active);
 
 export interface FirstPlacement {
   readonly markers: MapMarker[];
@@ -51,7 +51,7 @@ export interface FirstPlacement {
  * The first placement: only devices whose stored flag is exactly 1 are placed, counted and drawn, whatever
  * the filter.
  */
-export function firstPlacement(deviceItems: readonly DeviceItem[], serverURL: string): FirstPlacement {
+export function firstPlacement(deviceItems: readonly DeviceSummary[], serverURL: string): FirstPlacement {
   const markers: MapMarker[] = [];
   const positions: LatLngPoint[] = [];
   const counter = new Counter();
@@ -72,7 +72,7 @@ export interface MarkerPass {
   readonly markers: MapMarker[];
   readonly counts: BucketCounts;
   /** The fresh record of the selected device, unless it was switched off. */
-  readonly selected: DeviceItem | undefined;
+  readonly selected: DeviceSummary | undefined;
 }
 
 /**
@@ -81,14 +81,14 @@ export interface MarkerPass {
  * is found whatever the filter, so the map keeps following it.
  */
 export function markerPass(
-  deviceItems: readonly DeviceItem[],
+  deviceItems: readonly DeviceSummary[],
   statusFilter: StatusFilter,
   selectedDeviceId: number,
   serverURL: string,
 ): MarkerPass {
   const markers: MapMarker[] = [];
   const counter = new Counter();
-  let selected: DeviceItem | undefined;
+  let selected: DeviceSummary | undefined;
   for (const device of deviceItems) {
     counter.add(device);
     if (activeText(device) === "0") continue;

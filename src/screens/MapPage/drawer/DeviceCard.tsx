@@ -1,12 +1,12 @@
 import { useState } from "react";
-import type { DeviceItem } from "../../../model/device";
 import { statusBarColor } from "../../../status/statusBar";
+import type { DeviceSummary } from "../../../store/deviceSummary";
 import { DrawerCardImage } from "./DrawerCardImage";
 import { isActiveDevice } from "./deviceActive";
 
 interface DeviceCardProps {
-  device: DeviceItem;
-  onTap(device: DeviceItem): void;
+  device: DeviceSummary;
+  onTap(device: DeviceSummary): void;
   onActiveChange(id: number, active: boolean): void;
 }
 
@@ -18,7 +18,7 @@ function serverText(value: unknown): string {
 /** One device of the drawer: status strip, activation box, name and time, speed, picture. */
 export function DeviceCard({ device, onTap, onActiveChange }: DeviceCardProps) {
   // The box shows the user's choice only until the store brings a fresh record, then the server's value.
-  const [choice, setChoice] = useState<{ record: DeviceItem; active: boolean }>();
+  const [choice, setChoice] = useState<{ record: DeviceSummary; active: boolean }>();
   const checked = choice?.record === device ? choice.active : isActiveDevice(device);
   const id = device.id;
 

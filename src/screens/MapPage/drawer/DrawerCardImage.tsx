@@ -1,9 +1,9 @@
 import { IonSpinner } from "@ionic/react";
 import { useState } from "react";
-import type { DeviceItem } from "../../../model/device";
 import { APIService } from "../../../services/APIService";
 import { arrowImageByTable } from "../../../status/arrowImage";
 import { type ArrowRule, deviceImage } from "../../../status/deviceImage";
+import type { DeviceSummary } from "../../../store/deviceSummary";
 
 const CARD_IMAGE_SIZE = 25;
 
@@ -12,7 +12,7 @@ const drawerArrow: ArrowRule = (device) => arrowImageByTable(device, "B");
 type LoadState = "loading" | "loaded" | "failed";
 
 /** The card's picture; a server icon shows a spinner until it arrives and nothing if it never does. */
-export function DrawerCardImage({ device }: { device: DeviceItem }) {
+export function DrawerCardImage({ device }: { device: DeviceSummary }) {
   const image = deviceImage(device, CARD_IMAGE_SIZE, drawerArrow, APIService.serverURL);
   // Keyed by URL so that a changed icon path starts loading afresh.
   return (

@@ -1,8 +1,8 @@
 import { IonIcon, useIonToast } from "@ionic/react";
 import { closeOutline, searchOutline } from "ionicons/icons";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import type { Device, DeviceItem } from "../../../model/device";
 import { appLifecycle } from "../../../platform/lifecycle";
+import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
 import { useTranslate } from "../../../translation/TranslationService";
 import { useLatest } from "../../../util/useLatest";
 import { DeviceCard } from "./DeviceCard";
@@ -15,10 +15,10 @@ import "./FleetDrawer.css";
 export interface FleetDrawerProps {
   isOpen: boolean;
   onClose(): void;
-  deviceItems: DeviceItem[];
-  devices: Device[];
+  deviceItems: DeviceSummary[];
+  devices: DeviceGroupSummary[];
   /** An active device's card was tapped (the map selects it and closes the drawer). */
-  onSelectDevice(device: DeviceItem): void;
+  onSelectDevice(device: DeviceSummary): void;
   /** The activation reply arrived for this device (the map drops its marker at once). */
   onActivated(deviceId: number): void;
 }
@@ -52,7 +52,7 @@ export function FleetDrawer({
   );
 
   const tapCard = useCallback(
-    (device: DeviceItem) => {
+    (device: DeviceSummary) => {
       if (isActiveDevice(device)) {
         onSelectDevice(device);
         return;
@@ -67,7 +67,7 @@ export function FleetDrawer({
     [onSelectDevice, presentSnackBar, t],
   );
 
-  const cards = (list: readonly DeviceItem[]) =>
+  const cards = (list: readonly DeviceSummary[]) =>
     list.map((device, position) => (
       <DeviceCard
         key={device.id ?? `at-${position}`}

@@ -1,14 +1,14 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { useState } from "react";
-import type { Device, DeviceItem } from "../../../model/device";
+import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
 import { DeviceCard } from "./DeviceCard";
 
 const INITIALLY_OPEN = 2;
 
 interface GroupTilesProps {
-  devices: Device[];
-  onTap(device: DeviceItem): void;
+  devices: DeviceGroupSummary[];
+  onTap(device: DeviceSummary): void;
   onActiveChange(id: number, active: boolean): void;
 }
 

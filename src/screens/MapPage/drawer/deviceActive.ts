@@ -1,6 +1,6 @@
-import type { DeviceItem } from "../../../model/device";
+import type { DeviceSummary } from "../../../store/deviceSummary";
 
 /** Only a stored flag of exactly 1 counts; an absent configuration is not active. */
-export function isActiveDevice(device: Pick<DeviceItem, "device_data">): boolean {
+export function isActiveDevice(device: Pick<DeviceSummary, "device_data">): boolean {
   return String(device.device_data?.active) === "1";
 }

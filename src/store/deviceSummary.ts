@@ -1,0 +1,65 @@
+import type { DeviceData, DeviceItem } from "../model/device";
+
+/**
+ * What the fleet map's markers and counters and the drawer's cards draw of a device: the part of its
+ * record that crosses from the store's worker on every refresh. The whole record comes only on request.
+ */
+export interface DeviceSummary
+  extends Pick<
+    DeviceItem,
+    | "id"
+    | "name"
+    | "time"
+    | "lat"
+    | "lng"
+    | "course"
+    | "speed"
+    | "distance_unit_hour"
+    | "icon_type"
+    | "icon_color"
+    | "icon_colors"
+    | "icon"
+  > {
+  device_data: Pick<DeviceData, "active"> | undefined;
+}
+
+/** A device group with its devices in summary form. */
+export interface DeviceGroupSummary {
+  title: string | undefined;
+  /** Undefined when the group came without a device list. */
+  items: DeviceSummary[] | undefined;
+}
+
+export function summarize(device: DeviceItem): DeviceSummary {
+  return {
+    id: device.id,
+    name: device.name,
+    time: device.time,
+    lat: device.lat,
+    lng: device.lng,
+    course: device.course,
+    speed: device.speed,
+    distance_unit_hour: device.distance_unit_hour,
+    icon_type: device.icon_type,
+    icon_color: device.icon_color,
+    icon_colors: device.icon_colors,
+    icon: device.icon,
+    device_data: device.device_data && { active: device.device_data.active },
+  };
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const aFields = Object.entries(a);
+  if (aFields.length !== Object.keys(b).length) return false;
+  // Summaries nest one level (colour table, icon, stored flag), all of plain values.
+  return aFields.every(([key, value]) => value === (b as Record<string, unknown>)[key]);
+}
+
+export function sameSummary(a: DeviceSummary, b: DeviceSummary): boolean {
+  for (const key of Object.keys(a) as (keyof DeviceSummary)[]) {
+    if (!sameValue(a[key], b[key])) return false;
+  }
+  return true;
+}

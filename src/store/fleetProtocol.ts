@@ -1,0 +1,40 @@
+// Messages between the device and event store (screens' thread) and its worker. Both lists have their own
+// ticket series, numbered in the order the screens' side started the requests.
+
+import type { DeviceItem } from "../model/device";
+import type { Event } from "../model/event";
+import type { HttpRequest } from "../platform/http/types";
+import type { DeviceChange } from "./fleetDiff";
+
+export type FleetList = "devices" | "events";
+
+/** An answer received on the screens' thread, handed over for reading. */
+export interface WireResponse {
+  status: number;
+  contentType: string | undefined;
+  bytes: Uint8Array;
+}
+
+export type ToFleetWorker =
+  /** Send this request and read its answer (the request carries the hash: never log it). */
+  | { type: "fetch"; list: FleetList; ticket: number; request: HttpRequest }
+  /** Read this answer; the request went out from the screens' thread (phones' native HTTP). */
+  | { type: "answer"; list: FleetList; ticket: number; answer: WireResponse }
+  /** The ids whose whole records the screens show now. */
+  | { type: "watch"; ids: number[] }
+  /** Bring back the last-known fleet of an earlier start, unless an answer came first. */
+  | { type: "restore" }
+  /** Signed out: the last-known fleet is forgotten. */
+  | { type: "forget" };
+
+export type FromFleetWorker =
+  | {
+      type: "devices";
+      change: DeviceChange;
+      /** The watched devices' whole records from the same answer. */
+      records: DeviceItem[];
+      /** The lists are the last-known fleet, not an answer of this start. */
+      lastKnown: boolean;
+    }
+  | { type: "events"; events: Event[] }
+  | { type: "records"; records: DeviceItem[] };

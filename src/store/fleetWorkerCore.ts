@@ -1,0 +1,124 @@
+// What the store's worker does, apart from the worker's own message port: send or take the answers,
+// decode and read them with the app's readers, keep the newest, and post only what changed.
+
+import type { Device, DeviceItem } from "../model/device";
+import type { Event } from "../model/event";
+import type { HttpRequest, HttpResponse, HttpTransport } from "../platform/http/types";
+import { readDeviceListAnswer, readEventListAnswer } from "../services/fleetAnswers";
+import { debug } from "../util/debug";
+import { answerOrder } from "./answerOrder";
+import { diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
+import type { FromFleetWorker, ToFleetWorker, WireResponse } from "./fleetProtocol";
+import type { LastKnownFleet } from "./lastKnownFleet";
+
+/** The two reads, request to records. */
+export interface FleetReads {
+  devices(request: HttpRequest): Promise<Device[]>;
+  events(request: HttpRequest): Promise<Event[] | null>;
+}
+
+export function readsOver(transport: HttpTransport): FleetReads {
+  return {
+    devices: async (request) => readDeviceListAnswer(await transport.send(request)),
+    events: async (request) => readEventListAnswer(await transport.send(request)),
+  };
+}
+
+function responseOf(wire: WireResponse): HttpResponse {
+  return {
+    status: wire.status,
+    header: (name) => (name.toLowerCase() === "content-type" ? wire.contentType : undefined),
+    bytes: wire.bytes,
+  };
+}
+
+/** A read of an answer already here, failing as a rejected promise like a fetch would. */
+function readNow<T>(read: () => T): Promise<T> {
+  return new Promise((resolve) => resolve(read()));
+}
+
+export function createFleetWorkerCore(
+  reads: FleetReads,
+  post: (message: FromFleetWorker) => void,
+  lastKnown: LastKnownFleet,
+) {
+  const deviceOrder = answerOrder();
+  const eventOrder = answerOrder();
+  let view: FleetView = EMPTY_VIEW;
+  let records = new Map<number, DeviceItem>();
+  let watched: number[] = [];
+  let answered = false;
+
+  const watchedRecords = () => watched.flatMap((id) => records.get(id) ?? []);
+
+  async function devicesArrive(ticket: number, answer: Promise<Device[]>): Promise<void> {
+    try {
+      const groups = await answer;
+      if (!deviceOrder.isCurrent(ticket)) return;
+      const diff = diffFleet(view, groups);
+      view = diff.view;
+      records = diff.records;
+      answered = true;
+      post({ type: "devices", change: diff.change, records: watchedRecords(), lastKnown: false });
+      if (diff.change.changed.length > 0 || diff.change.removed.length > 0 || diff.change.layout) {
+        lastKnown.save(fleetLists(view).devices);
+      }
+    } catch (error) {
+      debug("device refresh failed; keeping the last lists", error);
+    }
+  }
+
+  async function eventsArrive(ticket: number, answer: Promise<Event[] | null>): Promise<void> {
+    try {
+      const events = await answer;
+      if (events === null || !eventOrder.isCurrent(ticket)) return;
+      post({ type: "events", events });
+    } catch (error) {
+      debug("event refresh failed; keeping the last events", error);
+    }
+  }
+
+  async function restore(): Promise<void> {
+    const groups = await lastKnown.load();
+    // An answer of this start is newer than anything kept from the last one.
+    if (groups === undefined || answered) return;
+    const diff = diffFleet(view, groups);
+    view = diff.view;
+    post({ type: "devices", change: diff.change, records: [], lastKnown: true });
+  }
+
+  return {
+    receive(message: ToFleetWorker): void {
+      switch (message.type) {
+        case "fetch":
+          if (message.list === "devices") void devicesArrive(message.ticket, reads.devices(message.request));
+          else void eventsArrive(message.ticket, reads.events(message.request));
+          return;
+        case "answer": {
+          const response = responseOf(message.answer);
+          if (message.list === "devices")
+            void devicesArrive(
+              message.ticket,
+              readNow(() => readDeviceListAnswer(response)),
+            );
+          else
+            void eventsArrive(
+              message.ticket,
+              readNow(() => readEventListAnswer(response)),
+            );
+          return;
+        }
+        case "watch":
+          watched = message.ids;
+          post({ type: "records", records: watchedRecords() });
+          return;
+        case "restore":
+          void restore();
+          return;
+        case "forget":
+          lastKnown.forget();
+          return;
+      }
+    },
+  };
+}
