@@ -166,6 +166,50 @@ describe("DataController", () => {
   });
 });
 
+describe("DataController and its worker", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("keeps a watched device's whole record from each answer, and drops it when no screen watches it", async () => {
+    const { source, take } = manualSource();
+    const store = storeOver(source, () => true);
+    const stopFirst = store.watch(2);
+    const stopSecond = store.watch(2);
+    store.refresh();
+    take("devices").resolve([makeGroup("a", [1, 2])]);
+    await settle();
+    expect(store.lists.getState().records.get(2)?.name).toBe("unit 2");
+    expect([...store.lists.getState().records.keys()]).toEqual([2]);
+    stopFirst();
+    expect(store.lists.getState().records.has(2)).toBe(true);
+    stopSecond();
+    expect(store.lists.getState().records.has(2)).toBe(false);
+  });
+
+  it("brings back the last-known fleet at a start signed in, and forgets it at a start signed out and after a sign-out", () => {
+    const cases = [
+      { signedInAt: [true], sent: ["restore", "fetch", "fetch"] },
+      { signedInAt: [false], sent: ["forget"] },
+      { signedInAt: [true, false, false], sent: ["restore", "fetch", "fetch", "forget"] },
+    ];
+    for (const { signedInAt, sent } of cases) {
+      const worker = inProcessFleetWorker({
+        devices: () => new Promise(() => {}),
+        events: () => new Promise(() => {}),
+      });
+      let tick = 0;
+      const store = new DataController(
+        worker,
+        () => signedInAt[Math.min(tick, signedInAt.length - 1)],
+        REQUESTS,
+      );
+      store.updateDevices();
+      for (tick = 1; tick < signedInAt.length; tick++) vi.advanceTimersByTime(REFRESH_PERIOD_MS);
+      expect(worker.sent).toEqual(sent);
+    }
+  });
+});
+
 describe("the flattened device list", () => {
   it("lists two groups of two and three devices as five in group order", () => {
     const { view } = diffFleet(EMPTY_VIEW, [makeGroup("x", [1, 2]), makeGroup("y", [3, 4, 5])]);

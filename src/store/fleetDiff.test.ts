@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import type { Device } from "../model/device";
+import { makeDevice } from "../test/makeDevice";
+import { applyDeviceChange, diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
+
+const unit = (id: number, overrides: Record<string, unknown> = {}) =>
+  makeDevice({ id, name: `unit ${id}`, lat: -33 - id / 100, ...overrides });
+
+const group = (title: string, ...items: ReturnType<typeof unit>[]): Device => ({ title, items });
+
+const FIRST: Device[] = [group("a", unit(1), unit(2)), group("b", unit(3))];
+
+/** The view after the first answer, on both sides. */
+const firstView = (): FleetView => diffFleet(EMPTY_VIEW, FIRST).view;
+
+const ids = (view: FleetView) => fleetLists(view).deviceItems.map((device) => device.id);
+
+describe("diffFleet", () => {
+  it.each([
+    {
+      name: "a moved device",
+      next: [group("a", unit(1), unit(2, { lat: 10, course: 45 })), group("b", unit(3))],
+      changed: ["2"],
+      removed: [],
+      layout: false,
+    },
+    {
+      name: "an added device",
+      next: [group("a", unit(1), unit(2)), group("b", unit(3), unit(4))],
+      changed: ["4"],
+      removed: [],
+      layout: true,
+    },
+    {
+      name: "a removed device",
+      next: [group("a", unit(1)), group("b", unit(3))],
+      changed: [],
+      removed: ["2"],
+      layout: true,
+    },
+    {
+      name: "a failure answer, which empties the lists",
+      next: [],
+      changed: [],
+      removed: ["1", "2", "3"],
+      layout: true,
+    },
+    {
+      name: "an answer the same as the last",
+      next: FIRST,
+      changed: [],
+      removed: [],
+      layout: false,
+    },
+    {
+      name: "a change the drawer shows (status colour, stored flag)",
+      next: [
+        group(
+          "a",
+          unit(1, { icon_color: "red" }),
+          makeDevice({ id: 2, name: "unit 2", lat: -33.02 }, { active: 0 }),
+        ),
+        group("b", unit(3)),
+      ],
+      changed: ["1", "2"],
+      removed: [],
+      layout: false,
+    },
+  ])("$name", ({ next, changed, removed, layout }) => {
+    const { change, view } = diffFleet(firstView(), next);
+    expect(change.changed.map(([key]) => key)).toEqual(changed);
+    expect(change.removed).toEqual(removed);
+    expect(change.layout !== undefined).toBe(layout);
+    expect(fleetLists(view)).toEqual(fleetLists(diffFleet(EMPTY_VIEW, next).view));
+  });
+
+  it("leaves fields a screen does not draw out of the change and keeps the whole records aside", () => {
+    const next = [
+      group("a", unit(1, { address: "elsewhere", sensors: [{ name: "fuel" }] }), unit(2)),
+      group("b", unit(3)),
+    ];
+    const diff = diffFleet(firstView(), next);
+    expect(diff.change.changed).toEqual([]);
+    expect(diff.records.get(1)?.address).toBe("elsewhere");
+  });
+
+  it("knows a device without an id, or a repeated id, by its place", () => {
+    const { view } = diffFleet(EMPTY_VIEW, [group("a", unit(1), makeDevice({ id: null }), unit(1))]);
+    expect(view.layout[0].keys).toEqual(["1", "#1", "#2"]);
+  });
+
+  it("keeps a group without a device list as one", () => {
+    const { view } = diffFleet(EMPTY_VIEW, [{ title: "empty", items: undefined }, group("b", unit(3))]);
+    expect(fleetLists(view).devices).toEqual([
+      { title: "empty", items: undefined },
+      { title: "b", items: [expect.objectContaining({ id: 3 })] },
+    ]);
+  });
+});
+
+describe("applyDeviceChange", () => {
+  it("gives the screens' side the worker's lists, and the same object for every unchanged device", () => {
+    const before = firstView();
+    const next = [group("b", unit(3)), group("a", unit(2, { speed: 80 }), unit(5))];
+    const { change, view } = diffFleet(before, next);
+    const applied = applyDeviceChange(before, structuredClone(change));
+    expect(fleetLists(applied)).toEqual(fleetLists(view));
+    expect(ids(applied)).toEqual([3, 2, 5]);
+    expect(applied.byKey.get("3")).toBe(before.byKey.get("3"));
+    expect(applied.byKey.has("1")).toBe(false);
+  });
+});
