@@ -468,6 +468,7 @@ export const enUSKeys: readonly string[] = [
   "groups",
   "deviceAddedSuccessfully",
   "devicesLoading",
+  "lastKnownFleet",
 ];
 
 // English keys the Spanish table leaves to the English fallback.

@@ -35,22 +35,22 @@ afterEach(() => setLocale(undefined));
 describe("table contents", () => {
   it("en_US holds exactly the listed keys, in order", () => {
     expect(Object.keys(en_US)).toEqual(enUSKeys);
-    expect(enUSKeys).toHaveLength(468);
+    expect(enUSKeys).toHaveLength(469);
   });
 
   it("es_ES holds the en_US keys less the lacking ones, then the added ones, in order", () => {
     const lacking = new Set(esESLackingKeys);
     expect(Object.keys(es_ES)).toEqual([...enUSKeys.filter((key) => !lacking.has(key)), ...esESAddedKeys]);
-    expect(Object.keys(es_ES)).toHaveLength(655);
+    expect(Object.keys(es_ES)).toHaveLength(656);
     expect(esESLackingKeys).toHaveLength(54);
     expect(esESAddedKeys).toHaveLength(241);
   });
 
   it.each([
-    { name: "pt_BR", table: pt_BR, size: 450, lacking: 18, added: 0, addedLikeSpanish: 0 },
-    { name: "ar_AR", table: ar_AR, size: 421, lacking: 48, added: 1, addedLikeSpanish: 0 },
-    { name: "fr_FR", table: fr_FR, size: 601, lacking: 98, added: 231, addedLikeSpanish: 227 },
-    { name: "zh_CN", table: zh_CN, size: 640, lacking: 64, added: 236, addedLikeSpanish: 233 },
+    { name: "pt_BR", table: pt_BR, size: 450, lacking: 19, added: 0, addedLikeSpanish: 0 },
+    { name: "ar_AR", table: ar_AR, size: 421, lacking: 49, added: 1, addedLikeSpanish: 0 },
+    { name: "fr_FR", table: fr_FR, size: 601, lacking: 99, added: 231, addedLikeSpanish: 227 },
+    { name: "zh_CN", table: zh_CN, size: 640, lacking: 65, added: 236, addedLikeSpanish: 233 },
   ])(
     "$name has $size keys: en_US less $lacking, plus $added",
     ({ table, size, lacking, added, addedLikeSpanish }) => {

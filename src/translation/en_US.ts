@@ -469,4 +469,5 @@ export const en_US: Readonly<Record<string, string>> = {
   groups: "Groups",
   deviceAddedSuccessfully: "Device Added Successfully",
   devicesLoading: "Loading devices...",
+  lastKnownFleet: "Last known positions",
 };

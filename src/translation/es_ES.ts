@@ -414,6 +414,7 @@ export const es_ES: Readonly<Record<string, string>> = {
   vehicles: "Vehículos",
   groups: "Grupos",
   deviceAddedSuccessfully: "Dispositivo agregado de forma correcta.",
+  lastKnownFleet: "Última posición conocida",
   sharedHide: "Ocultar",
   sharedSave: "Guardar",
   sharedSet: "Establecer",

@@ -36,6 +36,7 @@ import { DevicePanel } from "./DevicePanel";
 import { FleetDrawer } from "./drawer/FleetDrawer";
 import { EngineDialog } from "./EngineDialog";
 import { FleetOverlays } from "./FleetOverlays";
+import { LastKnownMark } from "./LastKnownMark";
 import { locationText } from "./locationText";
 import { MapTitleBar } from "./MapTitleBar";
 import { searchLink, streetViewLink } from "./mapLinks";
@@ -293,6 +294,7 @@ export default function MapPage() {
             )}
           </>
         )}
+        <LastKnownMark />
         <div className="fleet-map-toast-anchor" ref={toastAnchor} />
         <SlidingPanel
           minHeight={panelMinHeight}
