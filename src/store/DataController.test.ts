@@ -208,6 +208,21 @@ describe("DataController and its worker", () => {
       expect(worker.sent).toEqual(sent);
     }
   });
+
+  it("forgets the last-known fleet at the first tick after a sign-out that came before any tick signed in", () => {
+    const worker = inProcessFleetWorker({
+      devices: () => new Promise(() => {}),
+      events: () => new Promise(() => {}),
+    });
+    let signedIn = false;
+    const store = new DataController(worker, () => signedIn, REQUESTS);
+    store.updateDevices();
+    signedIn = true;
+    store.getDevices();
+    signedIn = false;
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS * 2);
+    expect(worker.sent).toEqual(["forget", "fetch", "forget"]);
+  });
 });
 
 describe("the flattened device list", () => {

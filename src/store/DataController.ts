@@ -10,7 +10,7 @@ import { APIService } from "../services/APIService";
 import { debug } from "../util/debug";
 import type { DeviceGroupSummary, DeviceSummary } from "./deviceSummary";
 import { applyDeviceChange, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
-import type { FleetList, FromFleetWorker } from "./fleetProtocol";
+import type { FleetList, FromFleetWorker, ToFleetWorker } from "./fleetProtocol";
 import { type FleetWorkerPort, startFleetWorker } from "./fleetWorkerPort";
 import { settingsStore } from "./settings";
 import { USER_API_HASH } from "./settingsKeys";
@@ -52,7 +52,8 @@ export class DataController {
   private readonly tickets: Record<FleetList, number> = { devices: 0, events: 0 };
   private readonly watchers = new Map<number, number>();
   private timer: ReturnType<typeof setInterval> | undefined;
-  private wasSignedIn = false;
+  /** A device list was asked for since the last sign-out, so its fleet may be kept at rest. */
+  private fleetMayBeKept = false;
 
   constructor(
     private readonly worker: FleetWorkerPort,
@@ -66,23 +67,26 @@ export class DataController {
   /** The first fetch and the periodic refresh; runs once. Signed in, the last-known fleet comes back first. */
   updateDevices(): void {
     if (this.timer !== undefined) return;
-    this.worker.post({ type: this.signedIn() ? "restore" : "forget" });
+    this.fleetMayBeKept = this.signedIn();
+    this.worker.post(this.fleetMayBeKept ? { type: "restore" } : this.forget());
     this.refresh();
     this.timer = setInterval(() => this.refresh(), REFRESH_PERIOD_MS);
   }
 
   /** Fetches both lists now, if signed in. */
   refresh(): void {
-    const signedIn = this.signedIn();
-    // Signed out since the last tick: the fleet of that account is not kept at rest.
-    if (this.wasSignedIn && !signedIn) this.worker.post({ type: "forget" });
-    this.wasSignedIn = signedIn;
-    if (!signedIn) return;
+    if (!this.signedIn()) {
+      // Signed out: the fleet of that account is not kept at rest.
+      if (this.fleetMayBeKept) this.worker.post(this.forget());
+      this.fleetMayBeKept = false;
+      return;
+    }
     this.getDevices();
     this.getEvents();
   }
 
   getDevices(): void {
+    this.fleetMayBeKept = true;
     this.fetch("devices", () => this.requests.devices());
   }
 
@@ -106,6 +110,10 @@ export class DataController {
       records.delete(id);
       this.lists.setState({ records });
     };
+  }
+
+  private forget(): ToFleetWorker {
+    return { type: "forget", ticket: this.tickets.devices };
   }
 
   private postWatched(): void {

@@ -24,8 +24,8 @@ export type ToFleetWorker =
   | { type: "watch"; ids: number[] }
   /** Bring back the last-known fleet of an earlier start, unless an answer came first. */
   | { type: "restore" }
-  /** Signed out: the last-known fleet is forgotten. */
-  | { type: "forget" };
+  /** Signed out after the device request of this ticket: the last-known fleet is forgotten. */
+  | { type: "forget"; ticket: number };
 
 export type FromFleetWorker =
   | {

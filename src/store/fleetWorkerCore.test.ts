@@ -196,7 +196,11 @@ describe("the store's worker", () => {
     await settle();
     expect(core.posted.filter((message) => message.type === "devices" && message.lastKnown)).toEqual([]);
 
-    core.send({ type: "forget" });
+    core.send(fetchDevices(2));
+    core.send({ type: "forget", ticket: 2 });
+    expect(lastKnown.kept()).toBeUndefined();
+    devices[1](groups(1, 2));
+    await settle();
     expect(lastKnown.kept()).toBeUndefined();
     const later = startCore(heldReads().reads, lastKnown);
     later.send({ type: "restore" });

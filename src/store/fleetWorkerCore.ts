@@ -48,6 +48,8 @@ export function createFleetWorkerCore(
   let records = new Map<number, DeviceItem>();
   let watched: number[] = [];
   let answered = false;
+  // A device answer to a request sent before the last sign-out is not kept at rest.
+  let keptFrom = 0;
 
   const watchedRecords = () => watched.flatMap((id) => records.get(id) ?? []);
 
@@ -60,7 +62,8 @@ export function createFleetWorkerCore(
       records = diff.records;
       answered = true;
       post({ type: "devices", change: diff.change, records: watchedRecords(), lastKnown: false });
-      if (diff.change.changed.length > 0 || diff.change.removed.length > 0 || diff.change.layout) {
+      const changed = diff.change.changed.length > 0 || diff.change.removed.length > 0 || diff.change.layout;
+      if (changed && ticket >= keptFrom) {
         lastKnown.save(fleetLists(view).devices);
       }
     } catch (error) {
@@ -116,6 +119,7 @@ export function createFleetWorkerCore(
           void restore();
           return;
         case "forget":
+          keptFrom = message.ticket + 1;
           lastKnown.forget();
           return;
       }
