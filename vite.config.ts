@@ -36,6 +36,8 @@ function manifest(displayName: string): Plugin {
 // browser sees one origin as it does in production.
 const demo = process.env.DEMO_URL ?? "http://127.0.0.1:8088";
 
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
@@ -43,6 +45,14 @@ export default defineConfig(({ mode }) => {
     server: {
       proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),
     },
-    build: { target: "es2022", chunkSizeWarningLimit: 2000 },
+    build: {
+      target: "es2022",
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        // @ionic/react imports every Ionic component, and @ionic/core declares no "sideEffects": each
+        // component module only defines its element when asked, so the unused ones can be left out.
+        treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENT, sideEffects: false }] },
+      },
+    },
   };
 });

@@ -17,7 +17,7 @@ function useLocaleChoice(): boolean {
   useEffect(() => {
     const choice = chooseLocale(settingsStore().getString(LANGUAGE));
     document.documentElement.lang = choice.appLanguage ?? navigator.language;
-    if (choice.translation) setLocale(choice.translation);
+    if (choice.translation) void setLocale(choice.translation);
     setChosen(true);
   }, []);
   return chosen;

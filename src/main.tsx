@@ -13,6 +13,8 @@ import { MyApp } from "./App";
 import { push } from "./platform/push";
 import { initTileCache } from "./platform/tileCache";
 import { RestartWrapper } from "./RestartWrapper";
+import { ROUTES } from "./routes";
+import { HOME_TABS } from "./screens/HomePage/tabs";
 import { startDataController } from "./store/DataController";
 import { getStore } from "./store/settings";
 import { debug } from "./util/debug";
@@ -26,6 +28,8 @@ async function start(): Promise<void> {
     debug(`Handling a background message: ${message.id ?? ""}`);
   });
 
+  // The start-up screen and the login form come with the first draw, never behind a loading fallback.
+  const firstScreens = Promise.all([ROUTES["/"]?.preload(), ROUTES["/login"]?.preload()]);
   await initTileCache();
   // Screens read settings synchronously, so the store is loaded before the first one draws.
   await getStore();
@@ -34,6 +38,7 @@ async function start(): Promise<void> {
 
   // Every start begins at the start-up screen, also a browser reload of a deeper page.
   window.history.replaceState(null, "", "/");
+  await firstScreens;
   const root = document.getElementById("root");
   if (!root) throw new Error("index.html has no #root element");
   createRoot(root).render(
@@ -45,4 +50,8 @@ async function start(): Promise<void> {
   );
 }
 
-void start();
+void start().then(() => {
+  // The way from sign-in to the map: the shell and its tabs load while the first screens are shown.
+  void ROUTES["/home"]?.preload();
+  for (const tab of HOME_TABS) void tab.Screen.preload();
+});

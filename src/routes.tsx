@@ -1,11 +1,7 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { type PreloadableScreen, preloadableScreen as screen } from "./navigation/preloadableScreen";
 import type { RouteName } from "./navigation/routeNames";
 
-type Screen = LazyExoticComponent<ComponentType>;
-
-function screen(load: () => Promise<{ default: ComponentType }>): Screen {
-  return lazy(load);
-}
+type Screen = PreloadableScreen;
 
 /** The screen each named route opens; each screen is its own chunk. A name without a screen yet opens the page for an unknown address. */
 export const ROUTES: Partial<Record<RouteName, Screen>> = {

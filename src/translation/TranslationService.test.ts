@@ -10,7 +10,6 @@ import {
   type Locale,
   lookupText,
   setLocale,
-  TranslationService,
   type TranslationTable,
   translate,
 } from "./TranslationService";
@@ -68,7 +67,7 @@ describe("table contents", () => {
     expect(Object.keys(ar_AR).filter((key) => !Object.hasOwn(en_US, key))).toEqual(["loginBtn"]);
   });
 
-  it.each(Object.entries(TranslationService.tables))(
+  it.each(Object.entries({ en_US, es_ES, pt_BR, ar_AR, fr_FR, zh_CN }))(
     "every %s text is a non-blank string",
     (_name, table) => {
       const blank = Object.entries(table).filter(
@@ -263,7 +262,8 @@ describe("translate under the current locale", () => {
     { name: "fr without country resolves to fr_FR", languageCode: "fr", table: fr_FR },
     { name: "ar resolves to ar_AR", languageCode: "ar", table: ar_AR },
     { name: "zh resolves to zh_CN", languageCode: "zh", table: zh_CN },
-  ])("$name, with en_US behind it", ({ languageCode, table }) => {
+  ])("$name, with en_US behind it", async ({ languageCode, table }) => {
+    await setLocale({ languageCode });
     const own = Object.entries(table).find(([key, text]) => ownText(en_US, key) !== text);
     const missing = enUSKeys.find((key) => !Object.hasOwn(table, key));
     expect(own).toBeDefined();

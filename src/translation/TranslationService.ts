@@ -1,12 +1,9 @@
 import { useCallback } from "react";
 import { useStore } from "zustand";
 import { createStore } from "zustand/vanilla";
-import { ar_AR } from "./ar_AR";
+import { debug } from "../util/debug";
 import { en_US } from "./en_US";
 import { es_ES } from "./es_ES";
-import { fr_FR } from "./fr_FR";
-import { pt_BR } from "./pt_BR";
-import { zh_CN } from "./zh_CN";
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
@@ -17,8 +14,26 @@ export interface Locale {
 
 const FALLBACK_LOCALE_NAME = "en_US";
 
-export const TranslationService: { readonly tables: Readonly<Record<string, TranslationTable>> } = {
-  tables: { en_US, es_ES, pt_BR, ar_AR, fr_FR, zh_CN },
+type Tables = Readonly<Record<string, TranslationTable>>;
+
+// Every start needs Spanish and its English fallback; the other tables come when their language is chosen.
+const LATER_TABLES: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+  pt_BR: () => import("./pt_BR").then((module) => module.pt_BR),
+  ar_AR: () => import("./ar_AR").then((module) => module.ar_AR),
+  fr_FR: () => import("./fr_FR").then((module) => module.fr_FR),
+  zh_CN: () => import("./zh_CN").then((module) => module.zh_CN),
+};
+
+const localeStore = createStore<{ locale: Locale | undefined; tables: Tables }>(() => ({
+  locale: undefined,
+  tables: { en_US, es_ES },
+}));
+
+/** The tables loaded so far. */
+export const TranslationService: { readonly tables: Tables } = {
+  get tables() {
+    return localeStore.getState().tables;
+  },
 };
 
 // Withdrawn ISO 639 codes that some platforms still report.
@@ -58,10 +73,27 @@ export function lookupText(
   return sameLanguage ?? textIn(tableNamed(tables, FALLBACK_LOCALE_NAME), key) ?? key;
 }
 
-const localeStore = createStore<{ locale: Locale | undefined }>(() => ({ locale: undefined }));
+async function loadTablesOf(locale: Locale): Promise<void> {
+  const language = currentLanguageCode(locale.languageCode);
+  const missing = Object.keys(LATER_TABLES).filter(
+    (name) => name.startsWith(`${language}_`) && !Object.hasOwn(TranslationService.tables, name),
+  );
+  try {
+    const loaded = await Promise.all(
+      missing.map(async (name) => [name, await LATER_TABLES[name]()] as const),
+    );
+    if (loaded.length > 0)
+      localeStore.setState({ tables: { ...TranslationService.tables, ...Object.fromEntries(loaded) } });
+  } catch (error) {
+    // Until the table arrives, or without it, the lookup falls back to English.
+    debug("translation table not loaded", error);
+  }
+}
 
-export function setLocale(locale: Locale | undefined): void {
+/** Switches the locale at once; resolves when its language's table is there too. */
+export function setLocale(locale: Locale | undefined): Promise<void> {
   localeStore.setState({ locale });
+  return locale === undefined ? Promise.resolve() : loadTablesOf(locale);
 }
 
 export function currentLocale(): Locale | undefined {
@@ -75,5 +107,6 @@ export function translate(key: string): string {
 /** `translate` bound to the current locale; the calling component redraws when the locale changes. */
 export function useTranslate(): (key: string) => string {
   const locale = useStore(localeStore, (state) => state.locale);
-  return useCallback((key: string) => lookupText(TranslationService.tables, locale, key), [locale]);
+  const tables = useStore(localeStore, (state) => state.tables);
+  return useCallback((key: string) => lookupText(tables, locale, key), [tables, locale]);
 }

@@ -5,14 +5,14 @@ import {
   mapOutline,
   notificationsOutline,
 } from "ionicons/icons";
-import { type ComponentType, lazy } from "react";
+import { type PreloadableScreen, preloadableScreen } from "../../navigation/preloadableScreen";
 
 export interface HomeTab {
   /** Translation key of the label. */
   label: string;
   icon: string;
   testId: string;
-  Screen: ComponentType;
+  Screen: PreloadableScreen;
 }
 
 /** The five tabs in bar order. */
@@ -21,26 +21,31 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: "devices",
     icon: carSportOutline,
     testId: "tab-devices",
-    Screen: lazy(() => import("../DevicePage")),
+    Screen: preloadableScreen(() => import("../DevicePage")),
   },
   {
     label: "reportEvents",
     icon: notificationsOutline,
     testId: "tab-events",
-    Screen: lazy(() => import("../EventsListPage")),
+    Screen: preloadableScreen(() => import("../EventsListPage")),
   },
-  { label: "map", icon: mapOutline, testId: "tab-map", Screen: lazy(() => import("../MapPage/MapPage")) },
+  {
+    label: "map",
+    icon: mapOutline,
+    testId: "tab-map",
+    Screen: preloadableScreen(() => import("../MapPage/MapPage")),
+  },
   {
     label: "settings",
     icon: constructOutline,
     testId: "tab-settings",
-    Screen: lazy(() => import("../SettingsPage/SettingsPage")),
+    Screen: preloadableScreen(() => import("../SettingsPage/SettingsPage")),
   },
   {
     label: "info",
     icon: informationCircleOutline,
     testId: "tab-info",
-    Screen: lazy(() => import("../AboutPage")),
+    Screen: preloadableScreen(() => import("../AboutPage")),
   },
 ];
 
