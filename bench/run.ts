@@ -10,6 +10,8 @@ interface Benchmark {
 const BENCHMARKS: readonly Benchmark[] = [
   { name: "records", load: () => import("./records") },
   { name: "map", load: () => import("./map") },
+  { name: "fleet", load: () => import("./fleet") },
+  { name: "startup", load: () => import("./startup") },
 ];
 
 function chosen(names: readonly string[]): Benchmark[] | undefined {

@@ -28,6 +28,35 @@ export class AppDriver {
     await this.fillLogin(this.account.email, this.account.password);
     await this.page.getByTestId("login-button").click();
     await expect(this.page.getByTestId("home")).toBeVisible();
+    // The shell can show before the sign-in is written to disk; a reload must find it there.
+    await expect.poll(() => this.storedCredentialNames()).toContain("user_api_hash");
+  }
+
+  /** The names the credential store holds on disk. */
+  storedCredentialNames(): Promise<string[]> {
+    return this.page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open("credentials");
+          // Not there yet: the app must create it with its own stores, so this look leaves nothing behind.
+          open.onupgradeneeded = () => open.transaction?.abort();
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains("values")) {
+              db.close();
+              resolve([]);
+              return;
+            }
+            const keys = db.transaction("values", "readonly").objectStore("values").getAllKeys();
+            keys.onsuccess = () => {
+              db.close();
+              resolve(keys.result.map(String));
+            };
+            keys.onerror = () => reject(keys.error);
+          };
+        }),
+    );
   }
 
   async openTab(tab: TabName): Promise<void> {

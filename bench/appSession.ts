@@ -1,0 +1,86 @@
+// The built app in Chromium at a phone's size, driven as a user does, with what the fleet and start-up
+// benchmarks read from the page: the tap on sign-in, the first fleet element, long main-thread tasks.
+
+import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
+import { build } from "vite";
+
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true };
+
+/** The app as `npm start` serves it. */
+export async function buildApp(): Promise<void> {
+  await build({ logLevel: "warn" });
+}
+
+declare global {
+  interface Window {
+    __bench?: { tapAt?: number; firstFleetAt?: number; loginReadyAt?: number; longTasks: [number, number][] };
+  }
+}
+
+// Runs in the page before the app: times against the page's own clock, from navigation start.
+function instrument(): void {
+  const bench: NonNullable<Window["__bench"]> = { longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: "longtask", buffered: true });
+  document.addEventListener(
+    "click",
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[data-testid="login-button"]'))
+        bench.tapAt = performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (bench.loginReadyAt === undefined && document.querySelector('[data-testid="login-button"]'))
+      bench.loginReadyAt = performance.now();
+    if (bench.firstFleetAt === undefined && document.querySelector(".map-marker, .map-cluster"))
+      bench.firstFleetAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+export async function openApp(browser: Browser, cpuSlowdown: number): Promise<AppSession> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
+
+export function benchState(page: Page): Promise<NonNullable<Window["__bench"]>> {
+  return page.evaluate(() => {
+    if (window.__bench === undefined) throw new Error("the page was not instrumented");
+    return window.__bench;
+  });
+}
+
+/** Signs in through the login form; the credentials never reach the output. */
+export async function signInByForm(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.getByTestId("login-email").locator("input").fill(account.email);
+  await page.getByTestId("login-password").locator("input").fill(account.password);
+  await page.getByTestId("login-button").click();
+}
+
+export async function firstFleetDrawn(page: Page, timeout = 120_000): Promise<void> {
+  await page.locator(".map-marker, .map-cluster").first().waitFor({ state: "attached", timeout });
+}
+
+/** The longest task and the total blocking time of the long tasks that started after `from`. */
+export function blocking(
+  longTasks: readonly [number, number][],
+  from: number,
+): { longest: number; tbt: number } {
+  const tasks = longTasks.filter(([start]) => start >= from).map(([, duration]) => duration);
+  return {
+    longest: tasks.length === 0 ? 0 : Math.max(...tasks),
+    tbt: tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+  };
+}

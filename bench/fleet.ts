@@ -1,0 +1,176 @@
+// The fleet map as a user with a large fleet meets it: sign in through the form, the map tab, live
+// refreshes with the drawer closed and then open; the next start with the last-known fleet; the heap over
+// many refreshes. Chromium 390x844 against the demo platform, median of three runs, unthrottled and with
+// the CPU slowed 4x.
+
+import { chromium, type Page } from "@playwright/test";
+import { findChromium, QUIET_CHROMIUM_ARGS } from "../scripts/chromium";
+import { startDemoPlatform } from "../server/platform";
+import { benchState, blocking, buildApp, firstFleetDrawn, openApp, signInByForm } from "./appSession";
+import { median } from "./sampling";
+
+const FLEET_SIZES = [1_000, 2_000, 10_000];
+const SLOWDOWNS = [1, 4];
+const RUNS = 3;
+const REFRESHES = 6;
+const REFRESH_MS = 5000;
+const HEAP_FLEET = 1_000;
+const HEAP_EARLY = 10;
+const HEAP_LATE = 120;
+const HEAP_LIMIT_MB = 5;
+
+/** What the app measured before the store moved to its worker (issue 11's table), by fleet and slowdown. */
+const EARLIER: Record<string, string> = {
+  "2000x1": "first fleet 2.5-4.2 s, longest task 213-444 ms",
+  "2000x4": "first fleet 23 s, longest task 1,600-2,100 ms",
+  "10000x1": "first fleet 11.8 s, longest task 1,512 ms",
+};
+
+const TARGETS: Record<string, string> = {
+  "1000x1": "longest task ≤50 ms",
+  "10000x1": "first fleet ≤3 s (≤1 s last known), longest task ≤100 ms",
+  "10000x4": "longest task ≤400 ms",
+};
+
+interface Run {
+  firstFleet: number;
+  lastKnownFirstFleet: number;
+  closed: { longest: number; tbt: number };
+  open: { longest: number; tbt: number };
+}
+
+type Platform = Awaited<ReturnType<typeof startDemoPlatform>>;
+
+async function advancePlatform(platform: Platform, change: { freeze?: boolean; advanceMs?: number }) {
+  const answer = await fetch(`${platform.url}/__test/clock`, {
+    method: "POST",
+    body: JSON.stringify(change),
+    headers: { "content-type": "application/json" },
+  });
+  if (!answer.ok) throw new Error(`the clock control answered ${answer.status}`);
+}
+
+/** One refresh: the fleet moves on five seconds, the app's timer fires, and its answer is taken in. */
+async function refresh(page: Page, platform: Platform, settleMs: number): Promise<void> {
+  await advancePlatform(platform, { advanceMs: REFRESH_MS });
+  const answered = page.waitForResponse((response) => response.url().includes("/api/get_devices"), {
+    timeout: 120_000,
+  });
+  await page.clock.runFor(REFRESH_MS);
+  await answered;
+  await page.waitForTimeout(settleMs);
+}
+
+async function refreshes(page: Page, platform: Platform, settleMs: number) {
+  const from = await page.evaluate(() => performance.now());
+  for (let i = 0; i < REFRESHES; i++) await refresh(page, platform, settleMs);
+  return blocking((await benchState(page)).longTasks, from);
+}
+
+async function oneRun(platform: Platform, devices: number, slowdown: number): Promise<Run> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
+  try {
+    const { page } = await openApp(browser, slowdown);
+    await page.clock.install();
+    await page.goto(platform.url);
+    await signInByForm(page, platform);
+    await firstFleetDrawn(page);
+    const signedIn = await benchState(page);
+    const settleMs = Math.max(300, (devices / 1000) * 150 * slowdown);
+    await page.waitForTimeout(settleMs);
+    const closed = await refreshes(page, platform, settleMs);
+    await page.getByTestId("map-drawer-button").click();
+    const open = await refreshes(page, platform, settleMs);
+
+    // The next start signs the stored account in by itself; the last-known fleet is drawn before the answer.
+    await page.reload();
+    const loginSent = page.waitForRequest((request) => request.url().includes("/api/login"), {
+      timeout: 60_000,
+    });
+    await page.clock.runFor(2000);
+    await loginSent;
+    const loginAt = await page.evaluate(() => performance.now());
+    await firstFleetDrawn(page);
+    const restarted = await benchState(page);
+    return {
+      firstFleet: (signedIn.firstFleetAt ?? Number.NaN) - (signedIn.tapAt ?? Number.NaN),
+      lastKnownFirstFleet: Math.max(0, (restarted.firstFleetAt ?? Number.NaN) - loginAt),
+      closed,
+      open,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function heapGrowth(): Promise<{ early: number; late: number }> {
+  const platform = await startDemoPlatform({ port: 0, devices: HEAP_FLEET, test: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
+  try {
+    await advancePlatform(platform, { freeze: true });
+    const { page, cdp } = await openApp(browser, 1);
+    await page.clock.install();
+    await page.goto(platform.url);
+    await signInByForm(page, platform);
+    await firstFleetDrawn(page);
+    const heap = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      const usage = await cdp.send("Runtime.getHeapUsage");
+      return usage.usedSize / 1024 / 1024;
+    };
+    let early = 0;
+    for (let i = 1; i <= HEAP_LATE; i++) {
+      await refresh(page, platform, 50);
+      if (i === HEAP_EARLY) early = await heap();
+    }
+    return { early, late: await heap() };
+  } finally {
+    await browser.close();
+    await platform.close();
+  }
+}
+
+const ms = (value: number) => `${Math.round(value).toLocaleString("en")} ms`;
+
+export async function run(): Promise<void> {
+  await buildApp();
+  console.log(
+    "fleet: the fleet map as a user meets it (Chromium 390x844, sign-in through the form, map tab)",
+  );
+  console.log(
+    `median of ${RUNS} runs; blocking over ${REFRESHES} refreshes; refreshes driven by the page's clock`,
+  );
+  console.log(
+    "devices  cpu  first fleet  last known  closed: longest / TBT   open: longest / TBT   earlier | target",
+  );
+  for (const devices of FLEET_SIZES) {
+    const platform = await startDemoPlatform({ port: 0, devices, test: true });
+    try {
+      await advancePlatform(platform, { freeze: true });
+      for (const slowdown of SLOWDOWNS) {
+        const runs: Run[] = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await oneRun(platform, devices, slowdown));
+        const m = (pick: (run: Run) => number) => median(runs.map(pick));
+        const key = `${devices}x${slowdown}`;
+        console.log(
+          [
+            devices.toLocaleString("en").padStart(7),
+            `${slowdown}x`.padStart(4),
+            ms(m((r) => r.firstFleet)).padStart(11),
+            ms(m((r) => r.lastKnownFirstFleet)).padStart(10),
+            `${ms(m((r) => r.closed.longest))} / ${ms(m((r) => r.closed.tbt))}`.padStart(22),
+            `${ms(m((r) => r.open.longest))} / ${ms(m((r) => r.open.tbt))}`.padStart(20),
+            `  ${EARLIER[key] ?? "-"} | ${TARGETS[key] ?? "-"}`,
+          ].join("  "),
+        );
+      }
+    } finally {
+      await platform.close();
+    }
+  }
+  const heap = await heapGrowth();
+  const growth = heap.late - heap.early;
+  console.log(
+    `heap (${HEAP_FLEET.toLocaleString("en")} devices): ${heap.early.toFixed(1)} MB after ${HEAP_EARLY} refreshes, ${heap.late.toFixed(1)} MB after ${HEAP_LATE}: ${growth >= 0 ? "+" : ""}${growth.toFixed(1)} MB (limit ${HEAP_LIMIT_MB} MB) ${growth <= HEAP_LIMIT_MB ? "met" : "missed"}`,
+  );
+}
