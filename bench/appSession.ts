@@ -73,12 +73,9 @@ export async function firstFleetDrawn(page: Page, timeout = 120_000): Promise<vo
   await page.locator(".map-marker, .map-cluster").first().waitFor({ state: "attached", timeout });
 }
 
-/** The longest task and the total blocking time of the long tasks that started after `from`. */
-export function blocking(
-  longTasks: readonly [number, number][],
-  from: number,
-): { longest: number; tbt: number } {
-  const tasks = longTasks.filter(([start]) => start >= from).map(([, duration]) => duration);
+/** The longest task and the total blocking time of these long tasks. */
+export function blocking(longTasks: readonly [number, number][]): { longest: number; tbt: number } {
+  const tasks = longTasks.map(([, duration]) => duration);
   return {
     longest: tasks.length === 0 ? 0 : Math.max(...tasks),
     tbt: tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),

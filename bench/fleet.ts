@@ -62,9 +62,10 @@ async function refresh(page: Page, platform: Platform, settleMs: number): Promis
 }
 
 async function refreshes(page: Page, platform: Platform, settleMs: number) {
-  const from = await page.evaluate(() => performance.now());
+  // Counted, not timed: the page's clock, which drives the refreshes, is not the tasks' timeline.
+  const before = (await benchState(page)).longTasks.length;
   for (let i = 0; i < REFRESHES; i++) await refresh(page, platform, settleMs);
-  return blocking((await benchState(page)).longTasks, from);
+  return blocking((await benchState(page)).longTasks.slice(before));
 }
 
 async function oneRun(platform: Platform, devices: number, slowdown: number): Promise<Run> {
