@@ -104,7 +104,7 @@ async function oneRun(platform: Platform, devices: number, slowdown: number): Pr
   }
 }
 
-async function heapGrowth(): Promise<{ early: number; late: number }> {
+export async function heapGrowth(): Promise<{ early: number; late: number }> {
   const platform = await startDemoPlatform({ port: 0, devices: HEAP_FLEET, test: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
   try {
