@@ -62,7 +62,9 @@ describe("login throttling", () => {
     wait(30_000);
     await statuses(LOGIN_LIMITS.perAccount - 1, WRONG);
     wait(30_000);
-    expect(await statuses(2, WRONG)).toEqual([401, 429]);
+    expect((await login(WRONG)).statusCode).toBe(401);
+    // The oldest failure still counted is 30 seconds old.
+    expect((await login(WRONG)).headers["retry-after"]).toBe("30");
   });
 
   it("throttles an address trying many accounts, and not the other addresses", async () => {

@@ -54,11 +54,12 @@ const ANSWERS: [string, () => Promise<LightMyRequestResponse>, Kind][] = [
   ["a device icon", () => demo.app.inject({ url: "/images/device_icons/car.svg" }), "none"],
 ];
 
-const FRAME_ANCESTORS: Record<Kind, string> = {
-  app: "'none'",
-  page: "'none'",
-  fuelReport: "'self'",
-  none: "'none'",
+// What tells the kinds apart: where they may be framed, what they load by default, and their styles.
+const EXPECTED: Record<Kind, { framedBy: string; byDefault: string; styles?: string[] }> = {
+  app: { framedBy: "'none'", byDefault: "'self'", styles: ["'self'", "'unsafe-inline'"] },
+  page: { framedBy: "'none'", byDefault: "'none'", styles: ["'unsafe-inline'"] },
+  fuelReport: { framedBy: "'self'", byDefault: "'none'", styles: ["'unsafe-inline'"] },
+  none: { framedBy: "'none'", byDefault: "'none'" },
 };
 
 describe("security headers", () => {
@@ -67,19 +68,24 @@ describe("security headers", () => {
     expect(response.headers["x-content-type-options"]).toBe("nosniff");
     expect(response.headers["referrer-policy"]).toBe(kind === "app" ? "strict-origin" : "no-referrer");
     const policy = directives(response);
-    expect(policy.get("frame-ancestors")).toEqual([FRAME_ANCESTORS[kind]]);
-    expect(policy.get("default-src")).toEqual(kind === "app" ? ["'self'"] : ["'none'"]);
+    expect(policy.get("frame-ancestors")).toEqual([EXPECTED[kind].framedBy]);
+    expect(policy.get("default-src")).toEqual([EXPECTED[kind].byDefault]);
+    expect(policy.get("style-src")).toEqual(EXPECTED[kind].styles);
   });
 
   it("gives the app what it loads and nothing inline but styles", async () => {
     const policy = directives(await demo.app.inject({ url: "/" }));
     expect(policy.get("script-src")).toEqual(["'self'"]);
-    expect(policy.get("style-src")).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy.get("img-src")).toEqual(expect.arrayContaining(["'self'", "data:", "blob:", "https:"]));
     expect(policy.get("connect-src")).toEqual(["'self'"]);
     expect(policy.get("worker-src")).toEqual(["'self'", "blob:"]);
     expect(policy.get("frame-src")).toEqual(["'self'"]);
     expect(policy.get("object-src")).toEqual(["'none'"]);
+  });
+
+  it("shows the sharing page's pictures of this origin only", async () => {
+    const policy = directives(await demo.app.inject({ url: await sharingPath() }));
+    expect(policy.get("img-src")).toEqual(["'self'"]);
   });
 
   it("lets the fuel report run its own script and no other", async () => {
