@@ -1,0 +1,40 @@
+// Every value the demo platform sends reaches the records the app reads from it, so a key misspelt in a
+// reader loses a value and fails here.
+
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { bodyJson, type TestPlatform, testPlatform } from "../../server/testSupport";
+import { lostFields } from "../test/lostFields";
+import { readAlertList } from "./alert";
+import { readDevice } from "./device";
+import { readEventList } from "./event";
+import { readGeofenceList } from "./geofence";
+import { isJsonObject, readArray } from "./reader";
+
+let demo: TestPlatform;
+
+beforeAll(async () => {
+  demo = await testPlatform();
+});
+
+afterAll(() => demo.close());
+
+/** The value at a dotted path of an answer. */
+function at(json: unknown, path: string): unknown {
+  return path === ""
+    ? json
+    : path.split(".").reduce((value, key) => (isJsonObject(value) ? value[key] : undefined), json);
+}
+
+describe("platform answers read into records", () => {
+  it.each([
+    ["devices", "/api/get_devices", "", (json: unknown) => readArray(json, readDevice)],
+    ["events", "/api/get_events", "items.data", readEventList],
+    ["alerts", "/api/get_alerts", "items.alerts", readAlertList],
+    ["geofences", "/api/get_geofences", "items.geofences", readGeofenceList],
+  ])("%s keep every value sent", async (_name, path, listAt, read) => {
+    const json = bodyJson(await demo.api(path));
+    const sent = at(json, listAt);
+    expect(Array.isArray(sent) && sent.length).toBeGreaterThan(0);
+    expect(lostFields(sent, read(json))).toEqual([]);
+  });
+});
