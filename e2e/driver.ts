@@ -1,9 +1,13 @@
 // Drives the app the way a user does, in the app's own words.
 
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, type Request, type Response } from "@playwright/test";
 import type { ControlClient } from "./control";
 
 export type TabName = "devices" | "events" | "map" | "settings" | "info";
+
+function pathOf(url: string): string {
+  return new URL(url).pathname;
+}
 
 export class AppDriver {
   constructor(
@@ -42,6 +46,28 @@ export class AppDriver {
   /** The open alert dialog (message dialogs, the leave dialog). */
   alert() {
     return this.page.locator("ion-alert").last();
+  }
+
+  // Calls to the platform, matched by path alone: their addresses carry the hash and the password, so they
+  // are never printed or compared whole.
+
+  /** The next request the app sends to an API path ("/api/get_devices"); start waiting before the action. */
+  nextCall(path: string, options: { timeout?: number } = {}): Promise<Request> {
+    return this.page.waitForRequest((request) => pathOf(request.url()) === path, options);
+  }
+
+  /** The platform's answer to the next call to an API path; start waiting before the action. */
+  nextAnswer(path: string): Promise<Response> {
+    return this.page.waitForResponse((response) => pathOf(response.url()) === path);
+  }
+
+  /** Counts the app's calls to an API path from now on. */
+  countCalls(path: string): { readonly count: number } {
+    const calls = { count: 0 };
+    this.page.on("request", (request) => {
+      if (pathOf(request.url()) === path) calls.count++;
+    });
+    return calls;
   }
 
   /** Records what the app hands to the system launcher instead of leaving the page. */
