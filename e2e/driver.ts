@@ -1,6 +1,6 @@
 // Drives the app the way a user does, in the app's own words.
 
-import { expect, type Page, type Request, type Response } from "@playwright/test";
+import { expect, type Page, type Request, type Response, type Route } from "@playwright/test";
 import type { ControlClient } from "./control";
 
 export type TabName = "devices" | "events" | "map" | "settings" | "info";
@@ -57,8 +57,13 @@ export class AppDriver {
   }
 
   /** The platform's answer to the next call to an API path; start waiting before the action. */
-  nextAnswer(path: string): Promise<Response> {
-    return this.page.waitForResponse((response) => pathOf(response.url()) === path);
+  nextAnswer(path: string, options: { timeout?: number } = {}): Promise<Response> {
+    return this.page.waitForResponse((response) => pathOf(response.url()) === path, options);
+  }
+
+  /** Answers the app's calls to an API path in the browser, before they reach the platform. */
+  async interceptCalls(path: string, handle: (route: Route) => Promise<void>): Promise<void> {
+    await this.page.route((url) => url.pathname === path, handle);
   }
 
   /** Counts the app's calls to an API path from now on. */

@@ -21,7 +21,7 @@ test.describe("login form", () => {
   });
 
   test("no answer at all shows the generic failure toast", async ({ app, page }) => {
-    await page.route("**/api/login?**", (route) => route.abort("connectionrefused"));
+    await app.interceptCalls("/api/login", (route) => route.abort("connectionrefused"));
     await app.fillLogin(app.account.email, app.account.password);
     await page.getByTestId("login-button").click();
     await expect(app.toast()).toHaveText("Algo salió mal");
@@ -46,7 +46,7 @@ test.describe("login form", () => {
   });
 
   test("any other status shows the answer's text as it came", async ({ app, page }) => {
-    await page.route("**/api/login?**", (route) =>
+    await app.interceptCalls("/api/login", (route) =>
       route.fulfill({
         status: 503,
         contentType: "text/plain; charset=utf-8",
@@ -62,7 +62,7 @@ test.describe("login form", () => {
     app,
     page,
   }) => {
-    await page.route("**/api/login?**", (route) =>
+    await app.interceptCalls("/api/login", (route) =>
       route.fulfill({ status: 200, contentType: "application/json", body: '{"status":1}' }),
     );
     await app.fillLogin(app.account.email, app.account.password);
