@@ -10,14 +10,6 @@ import { readEventList } from "./event";
 import { readGeofenceList } from "./geofence";
 import { isJsonObject, readArray } from "./reader";
 
-let demo: TestPlatform;
-
-beforeAll(async () => {
-  demo = await testPlatform();
-});
-
-afterAll(() => demo.close());
-
 /** The value at a dotted path of an answer. */
 function at(json: unknown, path: string): unknown {
   return path === ""
@@ -25,7 +17,16 @@ function at(json: unknown, path: string): unknown {
     : path.split(".").reduce((value, key) => (isJsonObject(value) ? value[key] : undefined), json);
 }
 
-describe("platform answers read into records", () => {
+// The simulated fleet, and the hand-placed one with its odd cases (inactive devices, markup in names).
+describe.each(["default", "small"] as const)("the %s scenario's answers read into records", (scenario) => {
+  let demo: TestPlatform;
+
+  beforeAll(async () => {
+    demo = await testPlatform({ scenario });
+  });
+
+  afterAll(() => demo.close());
+
   it.each([
     ["devices", "/api/get_devices", "", (json: unknown) => readArray(json, readDevice)],
     ["events", "/api/get_events", "items.data", readEventList],
