@@ -2,13 +2,13 @@
 // reader loses a value and fails here.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { bodyJson, type TestPlatform, testPlatform } from "../../server/testSupport";
-import { lostFields } from "../test/lostFields";
-import { readAlertList } from "./alert";
-import { readDevice } from "./device";
-import { readEventList } from "./event";
-import { readGeofenceList } from "./geofence";
-import { isJsonObject, readArray } from "./reader";
+import { readAlertList } from "../src/model/alert";
+import { readDevice } from "../src/model/device";
+import { readEventList } from "../src/model/event";
+import { readGeofenceList } from "../src/model/geofence";
+import { isJsonObject, readArray } from "../src/model/reader";
+import { lostFields } from "../src/test/lostFields";
+import { bodyJson, type TestPlatform, testPlatform } from "./testSupport";
 
 /** The value at a dotted path of an answer. */
 function at(json: unknown, path: string): unknown {
