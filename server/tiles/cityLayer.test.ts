@@ -193,6 +193,8 @@ describe("the city on the tiles", () => {
 
   it.each([
     { name: "beyond the city's southern edge", place: gridPlace({ x: 0, y: -88 }, 15) },
+    { name: "beyond its western edge", place: gridPlace({ x: -88, y: 30 }, 15) },
+    { name: "beyond its north-eastern corner", place: gridPlace({ x: 88, y: 88 }, 15) },
     { name: "Mendoza, across the Andes", place: { z: 15, latitude: -32.89, longitude: -68.84 } },
     { name: "a street in Kyiv", place: { z: 15, latitude: 50.4501, longitude: 30.5234 } },
   ])("draws no city $name", ({ place }) => {
