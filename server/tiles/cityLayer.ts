@@ -49,10 +49,15 @@ function fill(className: string, colour: string, d: string): string {
   return d ? `<path class="${className}" fill="${colour}" d="${d}"/>` : "";
 }
 
-function stroke(className: string, colour: string, width: number, d: string): string {
+function stroke(className: string, colour: string, width: number, d: string, cap = "butt"): string {
   return d
-    ? `<path class="${className}" fill="none" stroke="${colour}" stroke-width="${num(width)}" stroke-linejoin="round" d="${d}"/>`
+    ? `<path class="${className}" fill="none" stroke="${colour}" stroke-width="${num(width)}" stroke-linejoin="round" stroke-linecap="${cap}" d="${d}"/>`
     : "";
+}
+
+/** Square ends close the corners where two roads end at the city's edge; elsewhere they end past the tile. */
+function road(className: string, colour: string, width: number, d: string): string {
+  return stroke(className, colour, width, d, "square");
 }
 
 function ringsPath(map: CityMap, frame: TileFrame, rings: readonly GridPoint[][]): string {
@@ -74,7 +79,7 @@ function groundParts(map: CityMap, frame: TileFrame, asphalt: string): string[] 
   return STREET_KINDS.map((kind) => {
     const width = groundWidth(map, kind, frame.z);
     if (width < GROUND_LEAST_WIDTH) return "";
-    return stroke(`${kind}-ground`, asphalt, width, streetPath(map, frame, kind, width / 2 + MARGIN));
+    return road(`${kind}-ground`, asphalt, width, streetPath(map, frame, kind, width / 2 + MARGIN));
   });
 }
 
@@ -88,9 +93,9 @@ function roadParts(map: CityMap, frame: TileFrame, colours: RoadColours): string
   });
   const paths = [
     ...shown.map((s) =>
-      s.casing > 0 ? stroke(`${s.kind}-casing`, colours.casing[s.kind], s.casing, s.d) : "",
+      s.casing > 0 ? road(`${s.kind}-casing`, colours.casing[s.kind], s.casing, s.d) : "",
     ),
-    ...shown.map((s) => stroke(`${s.kind}-roads`, colours.fill[s.kind], s.width, s.d)),
+    ...shown.map((s) => road(`${s.kind}-roads`, colours.fill[s.kind], s.width, s.d)),
   ].join("");
   if (!paths || colours.opacity === 1) return [paths];
   return [`<g class="roads" opacity="${colours.opacity}">${paths}</g>`];

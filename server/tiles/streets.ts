@@ -21,6 +21,9 @@ const LOOKS: Record<StreetKind, StreetLook> = {
   street: { metres: 11, firstZoom: 13, least: [0.7, 1.6, 3, 6] },
 };
 
+/** Thinner roads are lines without an outline, as far-off roads are on a printed map. */
+const CASED_FROM_WIDTH = 2;
+
 export function streetKindOf(map: CityMap, index: number): StreetKind {
   if (index % map.primaryEvery === 0) return "primary";
   return index % map.avenueEvery === 0 ? "avenue" : "street";
@@ -40,7 +43,7 @@ export function streetWidth(map: CityMap, kind: StreetKind, z: number): number {
 
 /** The casing's width, 0 for a road too thin to be outlined. */
 export function casingWidth(width: number): number {
-  return width < 1 ? 0 : width + Math.max(1.2, width * 0.15);
+  return width < CASED_FROM_WIDTH ? 0 : width + Math.max(1.2, width * 0.15);
 }
 
 /**
