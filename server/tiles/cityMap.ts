@@ -69,8 +69,9 @@ const PARKS: readonly Park[] = [
 /** A pond in one block of Parque O'Higgins, kept clear of the streets around it. */
 const POND = { center: { x: -1.5, y: -21.5 }, radius: { x: 0.3, y: 0.22 } };
 
-const SECTORS = 9;
 const DISTRICT_LABEL_RADIUS = 36;
+/** Angles tried round the centre to find where each district begins and ends. */
+const LABEL_SEARCH_STEPS = 360;
 
 /** Chaikin's corner cutting: a few rounds turn a polyline into a smooth curve through the same region. */
 function smoothed(points: readonly [number, number][], rounds: number): GridPoint[] {
@@ -96,14 +97,30 @@ function ellipse(center: GridPoint, radius: GridPoint, points: number): GridPoin
   });
 }
 
-/** A label at the middle of each sector the address look-up names, and one at the centre. */
+/**
+ * A label in the middle of each district the address look-up names: going round the centre, each run of
+ * one name gets its label halfway along, and the old centre gets one of its own.
+ */
 function districtLabels(): PlaceLabel[] {
+  const pointAt = (angle: number) => ({
+    x: DISTRICT_LABEL_RADIUS * Math.cos(angle),
+    y: DISTRICT_LABEL_RADIUS * Math.sin(angle),
+  });
+  const names = Array.from({ length: LABEL_SEARCH_STEPS }, (_, i) =>
+    districtAt(pointAt((i / LABEL_SEARCH_STEPS) * 2 * Math.PI)),
+  );
   const centre = { x: 0, y: -4 };
   const labels = [{ name: districtAt(centre), at: centre }];
-  for (let sector = 0; sector < SECTORS; sector++) {
-    const angle = -Math.PI + ((sector + 0.5) / SECTORS) * 2 * Math.PI;
-    const at = { x: DISTRICT_LABEL_RADIUS * Math.cos(angle), y: DISTRICT_LABEL_RADIUS * Math.sin(angle) };
-    labels.push({ name: districtAt(at), at });
+  // Go round from where a district begins, so that no district is split across the starting angle.
+  const start = names.findIndex((name, i) => name !== names.at(i - 1));
+  if (start === -1) return labels;
+  const round = [...names.slice(start), ...names.slice(0, start)];
+  let runStart = 0;
+  for (let i = 1; i <= round.length; i++) {
+    if (i < round.length && round[i] === round[runStart]) continue;
+    const middle = start + (runStart + i) / 2;
+    labels.push({ name: round[runStart], at: pointAt((middle / LABEL_SEARCH_STEPS) * 2 * Math.PI) });
+    runStart = i;
   }
   return labels;
 }
