@@ -51,3 +51,6 @@ export const TILE_USER_AGENT = setting("VITE_TILE_USER_AGENT", "FleetTracker/0.1
  * On by default when the app is served by the demo platform, which has no internet behind it.
  */
 export const OFFLINE_TILES = setting("VITE_OFFLINE_TILES", SERVER_URL === "" ? "true" : "false") === "true";
+
+/** How long any request to the platform may take before it ends as a transport failure. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;

@@ -1,5 +1,6 @@
 import type { DriverData } from "../../model/device";
 import { sensorImage } from "../../status/sensorChip";
+import type { Translate } from "../../translation/TranslationService";
 
 export interface PanelRow {
   readonly name: string;
@@ -10,8 +11,6 @@ export interface SensorRow extends PanelRow {
   /** Undefined for a type without a picture of its own: the image area stays empty. */
   readonly image: string | undefined;
 }
-
-type Translate = (key: string) => string;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
