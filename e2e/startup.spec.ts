@@ -43,6 +43,36 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("login-email").locator("input")).toHaveValue(app.account.email);
   });
 
+  for (const failure of ["throws", "fails later"] as const) {
+    test(`storage that cannot open (${failure}) still starts on the login form, signed in for the run only`, async ({
+      app,
+      page,
+    }) => {
+      await page.addInitScript((how) => {
+        IDBFactory.prototype.open = function open(): IDBOpenDBRequest {
+          const error = new DOMException("storage is blocked", "SecurityError");
+          if (how === "throws") throw error;
+          const request = new EventTarget() as IDBOpenDBRequest;
+          Object.defineProperty(request, "error", { value: error });
+          setTimeout(() => request.onerror?.call(request, new Event("error")));
+          return request;
+        };
+      }, failure);
+      const warnings: string[] = [];
+      page.on("console", (message) => message.type() === "warning" && warnings.push(message.text()));
+      await app.start();
+      await expect(page.getByTestId("login-button")).toBeVisible();
+      expect(warnings.join("\n")).toContain("Credential store unavailable (SecurityError");
+      expect(warnings.join("\n")).toContain("Tile cache unavailable (SecurityError");
+      await app.fillLogin(app.account.email, app.account.password);
+      await page.getByTestId("login-button").click();
+      await expect(page.getByTestId("home")).toBeVisible();
+      await page.reload();
+      await expect(page.getByTestId("login-email").locator("input")).toHaveValue("");
+      for (const warning of warnings) expect(warning).not.toContain(app.account.password);
+    });
+  }
+
   test("credentials are encrypted at rest in the browser", async ({ app, page, platform }) => {
     await app.signIn();
     const login = await fetch(
