@@ -1,5 +1,8 @@
+import type { Locator } from "@playwright/test";
+import type { AppDriver } from "./driver";
 import { expect, test } from "./fixtures";
 import { storedSetting } from "./storageDriver";
+import { MapDriver } from "./mapDriver";
 
 test.describe("home shell", () => {
   test.beforeEach(async ({ app }) => app.signIn());
@@ -25,6 +28,50 @@ test.describe("home shell", () => {
     await expect(page.getByTestId("home")).toBeVisible();
     await expect(page.getByTestId("login-button")).toHaveCount(0);
   });
+});
+
+test.describe("back over an open dialog", () => {
+  // The small fleet: one device stands alone where a tap selects it.
+  test.beforeEach(({ control }) => control.reset({ scenario: "small" }));
+  const dialogs: [string, (app: AppDriver) => Promise<Locator>][] = [
+    [
+      "the change-password dialog",
+      async (app) => {
+        await app.openTab("settings");
+        await app.page.getByTestId("row-password").click();
+        return app.page.getByTestId("password-dialog");
+      },
+    ],
+    [
+      "the period dialog of the fleet map",
+      async (app) => {
+        const map = new MapDriver(app.page);
+        await map.select("Parado Flecha");
+        await map.button("panel-play").click();
+        return app.page.getByTestId("period-dialog");
+      },
+    ],
+    [
+      "the leave dialog itself",
+      async (app) => {
+        await app.page.goBack();
+        return app.alert();
+      },
+    ],
+  ];
+  for (const [name, open] of dialogs) {
+    test(`closes ${name} first and asks to leave only on the bare shell`, async ({ app, page }) => {
+      await app.signIn();
+      const dialog = await open(app);
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page.locator("ion-alert")).toHaveCount(0);
+      await expect(page.getByTestId("home")).toBeVisible();
+      await page.goBack();
+      await expect(app.alert().locator(".alert-title")).toHaveText("Confirmación");
+    });
+  }
 });
 
 test.describe("device and event store", () => {
