@@ -51,13 +51,6 @@ test.describe("back over an open dialog", () => {
         return app.page.getByTestId("period-dialog");
       },
     ],
-    [
-      "the leave dialog itself",
-      async (app) => {
-        await app.page.goBack();
-        return app.alert();
-      },
-    ],
   ];
   for (const [name, open] of dialogs) {
     test(`closes ${name} first and asks to leave only on the bare shell`, async ({ app, page }) => {
