@@ -1,4 +1,5 @@
 import type { Locator } from "@playwright/test";
+import type { Fault } from "./control";
 import type { AppDriver } from "./driver";
 import { expect, test } from "./fixtures";
 import { storedSetting } from "./storageDriver";
@@ -63,6 +64,41 @@ test.describe("back over an open dialog", () => {
       await expect(page.getByTestId("home")).toBeVisible();
       await page.goBack();
       await expect(app.alert().locator(".alert-title")).toHaveText("Confirmación");
+    });
+  }
+});
+
+test.describe("after leaving the account", () => {
+  test.beforeEach(({ control }) => control.reset({ scenario: "small" }));
+
+  const leavings: [string, (app: AppDriver) => Promise<void>][] = [
+    ["signing out", (app) => app.page.getByTestId("logout").click()],
+    [
+      "an accepted password change",
+      async (app) => {
+        await app.page.getByTestId("row-password").click();
+        await app.page.getByTestId("new-password").locator("input").fill("otra-clave");
+        await app.page.getByTestId("retype-password").locator("input").fill("otra-clave");
+        await app.page.getByTestId("password-ok").click();
+      },
+    ],
+  ];
+  for (const [leaving, leave] of leavings) {
+    test(`back after ${leaving} stays on the login form with nothing of the old fleet`, async ({
+      app,
+      page,
+    }) => {
+      await app.signIn();
+      await expect(page.locator(".map-marker-label").getByText("Parado Flecha")).toHaveCount(1);
+      await app.openTab("settings");
+      await expect(page.getByTestId("account-card")).toContainText(app.account.email);
+      await leave(app);
+      await expect(page.getByTestId("login-button")).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId("login-button")).toBeVisible();
+      await expect(page.getByTestId("home")).toHaveCount(0);
+      await expect(page.locator("body")).not.toContainText("Parado Flecha");
+      await expect(page.getByTestId("login-button")).toBeVisible();
     });
   }
 });
@@ -190,6 +226,39 @@ test.describe("settings tab", () => {
       "checked",
       !before,
     );
+  });
+});
+
+test.describe("settings without the account's data", () => {
+  const failures: [string, Omit<Fault, "path">][] = [
+    ["a refusal", { status: 500 }],
+    ["an unreadable answer", { body: "malformed" }],
+  ];
+  for (const [name, failure] of failures) {
+    test(`${name} shows the failure in place, and a retry the account`, async ({ app, page }) => {
+      await app.control.fault({ path: "/api/get_user_data", ...failure });
+      await app.signIn();
+      await app.openTab("settings");
+      await expect(page.getByTestId("account-error")).toHaveText("Algo salió mal");
+      await expect(page.getByTestId("settings-loading")).toHaveCount(0);
+      await app.control.clearFaults();
+      await page.getByTestId("account-retry").click();
+      await expect(page.getByTestId("account-card")).toContainText(app.account.email);
+      await expect(page.getByTestId("account-error")).toHaveCount(0);
+    });
+  }
+
+  test("signs out while the account's data cannot be had", async ({ app, page }) => {
+    await app.control.fault({ path: "/api/get_user_data", status: 500 });
+    await app.signIn();
+    await app.openTab("settings");
+    await expect(page.getByTestId("account-error")).toBeVisible();
+    await page.getByTestId("row-password").click();
+    await expect(page.getByTestId("password-dialog")).toBeVisible();
+    await page.getByTestId("password-cancel").click();
+    await expect(page.getByTestId("password-dialog")).toBeHidden();
+    await page.getByTestId("logout").click();
+    await expect(page.getByTestId("login-button")).toBeVisible();
   });
 });
 

@@ -1,8 +1,11 @@
 import { IonSpinner, useIonAlert } from "@ionic/react";
 import { Suspense, useEffect, useState } from "react";
 import { useLocation } from "react-router-dom";
+import { useNavigation } from "../../navigation/useNavigation";
 import { appLifecycle } from "../../platform/lifecycle";
 import { getDataController } from "../../store/DataController";
+import { settingsStore } from "../../store/settings";
+import { USER_API_HASH } from "../../store/settingsKeys";
 import { useTranslate } from "../../translation/TranslationService";
 import { useLatest } from "../../util/useLatest";
 import { BottomBar } from "./BottomBar";
@@ -10,7 +13,20 @@ import { TabVisibility } from "./TabVisibility";
 import { HOME_TABS, MAP_TAB_INDEX } from "./tabs";
 import "./HomePage.css";
 
+/**
+ * The shell shows only with a stored API hash. Without one (after a sign-out, the browser's back can lead
+ * here again) it goes to the login form and draws nothing of the account that was signed in.
+ */
 export default function HomePage() {
+  const signedIn = settingsStore().has(USER_API_HASH);
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!signedIn) navigation.replace("/login");
+  }, [signedIn, navigation]);
+  return signedIn ? <SignedInHome /> : null;
+}
+
+function SignedInHome() {
   const t = useTranslate();
   const [selected, setSelected] = useState(MAP_TAB_INDEX);
   const [presentAlert] = useIonAlert();
