@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonCard, IonCheckbox, IonContent, IonItem, IonLabel } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { useProgressDialog } from "../dialogs/ProgressDialog";
 import { useToasts } from "../dialogs/Toasts";
@@ -8,6 +8,7 @@ import { useTranslate } from "../translation/TranslationService";
 import { debug } from "../util/debug";
 import { useLatest } from "../util/useLatest";
 import { TitleBar } from "./common/TitleBar";
+import "./AlertListPage.css";
 
 export default function AlertListPage() {
   const t = useTranslate();
@@ -48,19 +49,21 @@ export default function AlertListPage() {
     <>
       <TitleBar title={t("alerts")} back />
       <IonContent>
-        <IonList data-testid="alert-list">
+        <div className="alert-list" data-testid="alert-list">
           {alerts.map((alert) => (
-            <IonItem key={String(alert.id)} className="alert-card" data-testid="alert-card">
-              <IonLabel className="alert-name">{alert.name ?? ""}</IonLabel>
-              <IonCheckbox
-                slot="end"
-                aria-label={alert.name ?? ""}
-                checked={String(alert.active) === "1"}
-                onIonChange={(event) => void switchAlert(alert, event.detail.checked)}
-              />
-            </IonItem>
+            <IonCard key={String(alert.id)} className="alert-card" data-testid="alert-card">
+              <IonItem lines="none">
+                <IonLabel className="alert-name">{alert.name ?? ""}</IonLabel>
+                <IonCheckbox
+                  slot="end"
+                  aria-label={alert.name ?? ""}
+                  checked={String(alert.active) === "1"}
+                  onIonChange={(event) => void switchAlert(alert, event.detail.checked)}
+                />
+              </IonItem>
+            </IonCard>
           ))}
-        </IonList>
+        </div>
       </IonContent>
     </>
   );

@@ -1,6 +1,6 @@
 import { IonInput, IonSelect, IonSelectOption, IonSpinner } from "@ionic/react";
 import { useTranslate } from "../../translation/TranslationService";
-import { DialogFrame } from "../period/DialogFrame";
+import { DialogFrame } from "../DialogFrame";
 import { type CommandChoice, type CommandList, shownIndex, shownTitle } from "./commandList";
 import "./commandDialog.css";
 

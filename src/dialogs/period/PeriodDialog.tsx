@@ -2,7 +2,7 @@ import { IonButton, IonItem, IonRadio, IonRadioGroup } from "@ionic/react";
 import { useState } from "react";
 import { useTranslate } from "../../translation/TranslationService";
 import { formatReportDate, formatReportTime } from "../../util/CommonMethod";
-import { DialogFrame } from "./DialogFrame";
+import { DialogFrame } from "../DialogFrame";
 import { PeriodPicker, type PickerRequest } from "./PeriodPicker";
 import { CUSTOM_PERIOD, type CustomPeriod, type PeriodChoice } from "./period";
 import { datePickerValue, timePickerValue } from "./pickerValue";

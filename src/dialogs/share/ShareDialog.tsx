@@ -1,5 +1,5 @@
 import { IonItem, IonRadio, IonRadioGroup } from "@ionic/react";
-import { DialogFrame } from "../period/DialogFrame";
+import { DialogFrame } from "../DialogFrame";
 import { SHARE_DURATIONS } from "./shareLink";
 import "./shareDialog.css";
 
