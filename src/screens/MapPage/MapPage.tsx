@@ -42,7 +42,6 @@ import { firstPlacement, markerPass, NO_COUNTS, type StatusFilter } from "./mark
 import { fieldText } from "./panelRows";
 import { devicePosition, tailPositions } from "./positions";
 import { SlidingPanel } from "./SlidingPanel";
-import { useBottomToast } from "./useBottomToast";
 import { useGeofences } from "./useGeofences";
 import "./mapPage.css";
 
@@ -73,7 +72,8 @@ export default function MapPage() {
   const navigation = useNavigation();
   const toasts = useToasts();
   const toastAnchor = useRef<HTMLDivElement>(null);
-  const bottomToast = useBottomToast(toastAnchor);
+  const bottomToast = (text: string, look: "dark" | "red") =>
+    toasts.toast(text, { look, position: "bottom", anchor: toastAnchor });
   const devices = useFleet((lists) => lists.devices);
   const deviceItems = useFleet((lists) => lists.deviceItems);
 

@@ -1,6 +1,7 @@
-import { IonIcon, useIonToast } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { closeOutline, searchOutline } from "ionicons/icons";
 import { useCallback, useEffect, useMemo, useState } from "react";
+import { useToasts } from "../../../dialogs/Toasts";
 import type { Device, DeviceItem } from "../../../model/device";
 import { appLifecycle } from "../../../platform/lifecycle";
 import { useTranslate } from "../../../translation/TranslationService";
@@ -25,8 +26,6 @@ export interface FleetDrawerProps {
 
 type DrawerTab = 0 | 1;
 
-const SNACK_BAR_MILLIS = 4000;
-
 /** The map's side sheet: the fleet as one list or by group, a shared name search, and activation. */
 export function FleetDrawer({
   isOpen,
@@ -43,7 +42,7 @@ export function FleetDrawer({
   const searchResults = useMemo(() => drawerSearch(deviceItems, searchText), [deviceItems, searchText]);
   const searching = searchText !== "";
   const activate = useDeviceActivation(onActivated);
-  const [presentSnackBar] = useIonToast();
+  const { toast } = useToasts();
 
   const latestClose = useLatest(onClose);
   useEffect(
@@ -57,14 +56,9 @@ export function FleetDrawer({
         onSelectDevice(device);
         return;
       }
-      void presentSnackBar({
-        message: t("deviceInactive"),
-        duration: SNACK_BAR_MILLIS,
-        position: "bottom",
-        cssClass: "drawer-snack-bar",
-      });
+      toast(t("deviceInactive"), { look: "bar", position: "bottom" });
     },
-    [onSelectDevice, presentSnackBar, t],
+    [onSelectDevice, toast, t],
   );
 
   const cards = (list: readonly DeviceItem[]) =>
