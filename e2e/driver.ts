@@ -95,4 +95,25 @@ export class AppDriver {
   shownTab() {
     return this.page.locator('.home-tab[data-shown="true"]');
   }
+
+  /** The start-up permission request answers at once, as on a phone where everything was granted before. */
+  async grantPermissionsAtOnce(): Promise<void> {
+    await this.page.addInitScript(() => {
+      globalThis.__platformOverrides = {
+        ...globalThis.__platformOverrides,
+        permissions: { requestStartupPermissions: async () => {} },
+      };
+    });
+  }
+
+  /** The browser's permission prompts are never answered. */
+  async leavePromptsUnanswered(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const never = <T>() => new Promise<T>(() => {});
+      Object.defineProperty(Notification, "permission", { get: () => "default" });
+      Notification.requestPermission = () => never<NotificationPermission>();
+      navigator.permissions.query = () => Promise.resolve({ state: "prompt" } as PermissionStatus);
+      navigator.geolocation.getCurrentPosition = () => {};
+    });
+  }
 }
