@@ -1,18 +1,19 @@
-// Ionic's own rule for which overlay is on top: the last presented one in the document. Toasts are not
-// dialogs and never take a back press.
+// Ionic's own rule for which overlay is on top: the last presented one in the document. One that is already
+// closing no longer counts (a back press right after sign-in must not go to the fading busy dialog), and
+// toasts are not dialogs and never take a back press.
 const DIALOGS = "ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover";
 
 interface Overlay extends HTMLElement {
-  overlayIndex?: number;
+  /** True from the start of its presenting until the start of its dismissing. */
+  presented?: boolean;
   backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
 function topOverlay(doc: Document): Overlay | undefined {
-  const presented = Array.from(doc.querySelectorAll<Overlay>(DIALOGS)).filter(
-    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains("overlay-hidden"),
-  );
-  return presented.at(-1);
+  return Array.from(doc.querySelectorAll<Overlay>(DIALOGS))
+    .filter((overlay) => overlay.presented === true)
+    .at(-1);
 }
 
 /**
