@@ -2,8 +2,8 @@ import type { Locator } from "@playwright/test";
 import type { Fault } from "./control";
 import type { AppDriver } from "./driver";
 import { expect, test } from "./fixtures";
-import { storedSetting } from "./storageDriver";
 import { MapDriver } from "./mapDriver";
+import { storedSetting } from "./storageDriver";
 
 test.describe("home shell", () => {
   test.beforeEach(async ({ app }) => app.signIn());
