@@ -5,6 +5,7 @@ import { useToasts } from "../dialogs/Toasts";
 import type { Alert } from "../model/alert";
 import { APIService } from "../services/APIService";
 import { useTranslate } from "../translation/TranslationService";
+import { ServerText } from "../ui/ServerText";
 import { debug } from "../util/debug";
 import { useLatest } from "../util/useLatest";
 import { TitleBar } from "./common/TitleBar";
@@ -53,7 +54,9 @@ export default function AlertListPage() {
           {alerts.map((alert) => (
             <IonCard key={String(alert.id)} className="alert-card" data-testid="alert-card">
               <IonItem lines="none">
-                <IonLabel className="alert-name">{alert.name ?? ""}</IonLabel>
+                <IonLabel className="alert-name">
+                  <ServerText text={alert.name} lines={2} testId="alert-name" />
+                </IonLabel>
                 <IonCheckbox
                   slot="end"
                   aria-label={alert.name ?? ""}

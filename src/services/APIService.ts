@@ -10,7 +10,7 @@ import { type Device, readDevice } from "../model/device";
 import { type Event, readEventList } from "../model/event";
 import { type Geofence, readGeofenceList } from "../model/geofence";
 import { type PositionHistory, readPositionHistory } from "../model/history";
-import { readArray } from "../model/reader";
+import { readKeptArray } from "../model/reader";
 import { type RouteReport, readRouteReport } from "../model/report";
 import { readShareAnswer, type ShareModel } from "../model/share";
 import { type HttpResponse, httpTransport as transport } from "../platform/http";
@@ -129,7 +129,7 @@ async function activateFCM(token: string): Promise<HttpResponse> {
 async function getDevices(): Promise<Device[]> {
   return read(
     { method: "GET", path: "/api/get_devices", query: [hash(), lang()] },
-    (json) => readArray(json, readDevice),
+    (json) => readKeptArray(json, readDevice),
     [],
   );
 }

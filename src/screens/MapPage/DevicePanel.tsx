@@ -19,6 +19,7 @@ import type { DeviceItem } from "../../model/device";
 import { expiryLine, simLine } from "../../status/missingData";
 import { statusBadge } from "../../status/statusBadge";
 import { useTranslate } from "../../translation/TranslationService";
+import { ServerText } from "../../ui/ServerText";
 import { driverRows, fieldText, type PanelRow, sensorRows, serviceRows } from "./panelRows";
 import { useAddressLine } from "./useAddressLine";
 
@@ -81,8 +82,8 @@ function TextRows({ rows, style }: { rows: PanelRow[]; style: CSSProperties }) {
   return rows.map((row, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each record
     <div className="device-panel-row" key={index} style={style}>
-      <span>{row.name}</span>
-      <span className="device-panel-row-value">{row.value}</span>
+      <ServerText text={row.name} lines={2} />
+      <ServerText className="device-panel-row-value" text={row.value} lines={2} />
     </div>
   ));
 }
@@ -106,9 +107,7 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
         >
           <IonIcon icon={carSport} aria-hidden="true" />
         </span>
-        <span className="device-panel-name" data-testid="panel-name">
-          {device.name ?? ""}
-        </span>
+        <ServerText className="device-panel-name" testId="panel-name" text={device.name} />
         <span className="device-panel-icons">
           <button
             type="button"
@@ -136,28 +135,28 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
       </div>
       <hr className="device-panel-divider" />
       <DetailRow icon={speedometer} testId="panel-speed">
-        {`${fieldText(device.speed)} ${device.distance_unit_hour ?? ""}`}
+        <ServerText text={`${fieldText(device.speed)} ${device.distance_unit_hour ?? ""}`} />
       </DetailRow>
       <DetailRow icon={time} testId="panel-time">
-        {device.time ?? ""}
+        <ServerText text={device.time} />
       </DetailRow>
       <DetailRow icon={timer} testId="panel-stop-duration">
-        {device.stop_duration ?? ""}
+        <ServerText text={device.stop_duration} />
       </DetailRow>
       <DetailRow icon={compass} testId="panel-course">
-        {`${t("course")} ${fieldText(device.course)}`}
+        <ServerText text={`${t("course")} ${fieldText(device.course)}`} />
       </DetailRow>
       <DetailRow icon={barChart} testId="panel-altitude">
-        {`${t("altitude")} ${fieldText(device.altitude)}`}
+        <ServerText text={`${t("altitude")} ${fieldText(device.altitude)}`} />
       </DetailRow>
       <DetailRow icon={location} testId="panel-address" className="device-panel-address">
-        {address}
+        <ServerText text={address} />
       </DetailRow>
       <DetailRow icon={call} testId="panel-phone" onClick={actions.onPhone}>
-        {simLine(device, t)}
+        <ServerText text={simLine(device, t)} />
       </DetailRow>
       <DetailRow icon={calendar} testId="panel-expiry" className="device-panel-expiry">
-        {expiryLine(device, t)}
+        <ServerText text={expiryLine(device, t)} />
       </DetailRow>
       <div className="device-panel-buttons">
         <IonButton size="small" data-testid="panel-live-tracking" onClick={actions.onLiveTracking}>
@@ -179,10 +178,10 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
                   <img className="device-panel-sensor-image" src={sensor.image} alt="" />
                 )}
                 <span className="device-panel-sensor-name" style={{ fontSize: SENSOR_NAME_SCALE * ratio }}>
-                  {sensor.name}
+                  <ServerText text={sensor.name} lines={2} />
                 </span>
                 <span className="device-panel-row-value" style={{ fontSize: SENSOR_VALUE_SCALE * ratio }}>
-                  {sensor.value}
+                  <ServerText text={sensor.value} lines={2} />
                 </span>
               </div>
             ))}

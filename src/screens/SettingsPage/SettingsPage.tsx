@@ -11,6 +11,7 @@ import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
 import { ChangePasswordDialog } from "./ChangePasswordDialog";
 import "./SettingsPage.css";
+import { ServerText } from "../../ui/ServerText";
 
 // The account card's retry button is an icon; its name for screen readers is the same in every language.
 const RETRY_LABEL = "Reintentar";
@@ -59,8 +60,8 @@ export default function SettingsPage() {
             )}
             {user && (
               <>
-                <div className="account-title">{user.email ?? ""}</div>
-                <div className="account-subtitle">{user.email ?? ""}</div>
+                <ServerText className="account-title" text={user.email} testId="account-title" />
+                <ServerText className="account-subtitle" text={user.email} />
               </>
             )}
           </div>
@@ -82,8 +83,8 @@ export default function SettingsPage() {
           </IonItem>
           <IonItem data-testid="row-expiration">
             <IonLabel>{t("userExpirationTime")}</IonLabel>
-            <span slot="end" data-testid="expiration-date">
-              {user && (user.expiration_date || t("noData"))}
+            <span slot="end" className="expiration-date" data-testid="expiration-date">
+              {user && <ServerText text={user.expiration_date || t("noData")} lines={1} />}
             </span>
           </IonItem>
         </IonList>

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { DeviceItem } from "../../../model/device";
 import { statusBarColor } from "../../../status/statusBar";
+import { ServerText } from "../../../ui/ServerText";
 import { DrawerCardImage } from "./DrawerCardImage";
 import { isActiveDevice } from "./deviceActive";
 
@@ -52,12 +53,14 @@ export function DeviceCard({ device, onTap, onActiveChange }: DeviceCardProps) {
         }}
       />
       <div className="drawer-card-text">
-        <span className="drawer-card-name">{device.name}</span>
-        <span className="drawer-card-time">{device.time}</span>
+        <ServerText className="drawer-card-name" text={device.name} />
+        <ServerText className="drawer-card-time" text={device.time} />
       </div>
       <div className="drawer-card-speed">
-        <b>{serverText(device.speed)}</b>
-        <span>{device.distance_unit_hour}</span>
+        <b>
+          <ServerText text={serverText(device.speed)} lines={1} />
+        </b>
+        <ServerText text={device.distance_unit_hour} lines={1} />
       </div>
       <DrawerCardImage device={device} />
     </div>

@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { useState } from "react";
 import type { Device, DeviceItem } from "../../../model/device";
+import { ServerText } from "../../../ui/ServerText";
 import { DeviceCard } from "./DeviceCard";
 
 const INITIALLY_OPEN = 2;
@@ -30,7 +31,7 @@ export function GroupTiles({ devices, onTap, onActiveChange }: GroupTilesProps) 
               aria-expanded={open}
               onClick={() => setOpenIndex(open ? undefined : index)}
             >
-              <span>{group.title}</span>
+              <ServerText text={group.title} lines={1} />
               <IonIcon icon={chevronForward} className="drawer-group-chevron" />
             </button>
             <div className="drawer-group-body" inert={!open}>
