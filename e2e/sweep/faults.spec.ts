@@ -8,7 +8,15 @@ import type { ControlClient, Fault } from "../control";
 import type { AppDriver } from "../driver";
 import { expect, test } from "../fixtures";
 import { MapDriver } from "../mapDriver";
-import { dismissMessages, expectHealthy, isJson, PageErrors, rewriteAnswers, runCases } from "./sweepDriver";
+import {
+  dismissMessages,
+  expectHealthy,
+  isJson,
+  PageErrors,
+  rewriteAnswers,
+  runCases,
+  watchPolicyViolations,
+} from "./sweepDriver";
 
 // Shorter than the test's time limit; long enough that the screen is used while it waits.
 const LATE_MS = 3000;
@@ -403,6 +411,7 @@ test.describe("sweep: faults", () => {
     test(`${operation.name} under every fault`, async ({ app, page, control }, info) => {
       const s: Sweep = { page, app, control, map: new MapDriver(page) };
       const errors = new PageErrors(page);
+      await watchPolicyViolations(page);
       await operation.open(s);
       await runCases(
         info,

@@ -49,11 +49,27 @@ export class PageErrors {
   }
 }
 
+/**
+ * Records what the page's Content-Security-Policy refused: the app must work within it, and a payload that
+ * slipped through would show here too. Call before the page opens.
+ */
+export async function watchPolicyViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    Object.assign(window, { __refused: refused });
+    document.addEventListener("securitypolicyviolation", (event) =>
+      refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
 /** Everything a hostile text could leave behind, looked for in the document and in every shadow root. */
 async function injections(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    if ((window as unknown as { __pwned?: unknown }).__pwned !== undefined) found.push("a payload ran");
+    const flags = window as unknown as { __pwned?: unknown; __refused?: string[] };
+    if (flags.__pwned !== undefined) found.push("a payload ran");
+    for (const refused of flags.__refused ?? []) found.push(`refused by the page's policy: ${refused}`);
     const roots: (Document | ShadowRoot)[] = [document];
     for (let i = 0; i < roots.length; i++) {
       for (const element of roots[i].querySelectorAll("*")) {

@@ -5,7 +5,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { MapDriver } from "../mapDriver";
-import { dismissMessages, expectHealthy, isJson, PageErrors, rewriteAnswers, runCases } from "./sweepDriver";
+import {
+  dismissMessages,
+  expectHealthy,
+  isJson,
+  PageErrors,
+  rewriteAnswers,
+  runCases,
+  watchPolicyViolations,
+} from "./sweepDriver";
 
 const LONG = "M".repeat(100 * 1024);
 
@@ -226,6 +234,7 @@ test.describe("sweep: server texts", () => {
   for (const payload of PAYLOADS) {
     test(`${payload.name} in every place a server text shows`, async ({ app, page }, info) => {
       const errors = new PageErrors(page);
+      await watchPolicyViolations(page);
       await placeEverywhere(page, payload.text);
       await app.signIn();
       await runCases(
