@@ -231,6 +231,32 @@ test.describe("sweep: server texts", () => {
     await control.addEvent({ device_id: DEVICE_ID, type: "custom", message: "evento" });
   });
 
+  // The one server text shown before sign-in: a refusal's own words, in a toast.
+  test("every payload as the login refusal's text", async ({ app, page }, info) => {
+    const errors = new PageErrors(page);
+    await watchPolicyViolations(page);
+    let body = "";
+    await page.route("**/api/login?**", (route) =>
+      route.fulfill({ status: 503, contentType: "text/plain; charset=utf-8", body }),
+    );
+    await app.start();
+    await runCases(
+      info,
+      PAYLOADS,
+      (payload) => `login refusal text: ${payload.name}`,
+      async (payload) => {
+        const before = errors.messages.length;
+        body = payload.text;
+        await app.fillLogin(app.account.email, app.account.password);
+        await page.getByTestId("login-button").click();
+        await expect(app.toast()).toHaveText(payload.text);
+        await expectWithinBox(app.toast(), 400);
+        await expectHealthy(page, errors, before);
+        await expect(page.locator("ion-toast")).toHaveCount(0, { timeout: 10_000 });
+      },
+    );
+  });
+
   for (const payload of PAYLOADS) {
     test(`${payload.name} in every place a server text shows`, async ({ app, page }, info) => {
       const errors = new PageErrors(page);
