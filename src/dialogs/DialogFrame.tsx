@@ -1,7 +1,9 @@
 import { IonButton, IonModal } from "@ionic/react";
-import type { ReactNode } from "react";
+import type { ReactElement } from "react";
 import { useTranslate } from "../translation/TranslationService";
 import "./dialogFrame.css";
+
+type FrameContent = ReactElement | false | null | undefined;
 
 interface DialogFrameProps {
   /** Test ids: `${name}-dialog`, and with `onOk` also `${name}-cancel` and `${name}-ok`. */
@@ -15,7 +17,8 @@ interface DialogFrameProps {
   readonly onOk?: () => void;
   readonly okDisabled?: boolean;
   readonly contentHeight?: number;
-  readonly children: ReactNode;
+  /** Elements only: a bare text would be the direct child of an Ionic element. */
+  readonly children: FrameContent | FrameContent[];
 }
 
 /** Every dialog of the app: a centred card with rounded corners, as high as its content. */
