@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { DeviceItem } from "../../model/device";
 import { DISTINCT, makeDevice } from "../../test/makeDevice";
-import { firstPlacement, markerPass, type StatusFilter } from "./markerPass";
+import { type BucketCounts, firstPlacement, markerPass, NO_COUNTS, type StatusFilter } from "./markerPass";
 
 const SERVER = "https://fleet.test";
 
@@ -72,10 +73,33 @@ describe("markerPass", () => {
     });
   });
 
-  it("does not count a device without a colour table, nor draw it", () => {
-    const pass = markerPass([makeDevice({ icon_colors: null })], "all", 0, SERVER);
-    expect(pass.markers).toEqual([]);
-    expect(pass.counts).toEqual({ movingCount: 0, idleCount: 0, offlineCount: 0 });
+  // The three counters always add up to the fleet: whatever matches no colour is red.
+  it.each<{ name: string; device: DeviceItem; counter: keyof BucketCounts; drawn: boolean }>([
+    { name: "moving", device: moving, counter: "movingCount", drawn: true },
+    { name: "engine on", device: idle, counter: "idleCount", drawn: true },
+    { name: "stopped", device: stopped, counter: "offlineCount", drawn: true },
+    { name: "unmatched colour", device: unmatched, counter: "offlineCount", drawn: true },
+    { name: "no colour", device: makeDevice({ icon_color: null }), counter: "offlineCount", drawn: true },
+    {
+      name: "no colour table",
+      device: makeDevice({ icon_colors: null }),
+      counter: "offlineCount",
+      drawn: false,
+    },
+    {
+      name: "neither colour nor table",
+      device: makeDevice({ icon_color: null, icon_colors: null }),
+      counter: "offlineCount",
+      drawn: false,
+    },
+  ])("puts a device with $name on one counter", ({ device, counter, drawn }) => {
+    for (const counts of [
+      markerPass([device], "all", 0, SERVER).counts,
+      firstPlacement([device], SERVER).counts,
+    ]) {
+      expect(counts).toEqual({ ...NO_COUNTS, [counter]: 1 });
+    }
+    expect(markerPass([device], "all", 0, SERVER).markers).toHaveLength(drawn ? 1 : 0);
   });
 
   it("hands back the fresh record of the selected device even when the filter hides it", () => {

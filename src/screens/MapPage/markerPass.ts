@@ -28,8 +28,7 @@ class Counter {
   private readonly counts = { movingCount: 0, idleCount: 0, offlineCount: 0 };
 
   add(device: DeviceItem): void {
-    const bucket = markerBucket(device);
-    if (bucket !== undefined) this.counts[COUNTER[bucket]] += 1;
+    this.counts[COUNTER[markerBucket(device)]] += 1;
   }
 
   result(): BucketCounts {
