@@ -72,6 +72,38 @@ test.describe("markers and counters", () => {
     await expect(map.marker("Parado Flecha")).toHaveCount(0);
   });
 
+  test("the filtering counter is drawn pressed, and tapping it again shows the whole fleet", async ({
+    app,
+    page,
+  }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await expect(map.marker("Parado Flecha")).toBeVisible();
+    const pressed = async (moving: boolean, idle: boolean, offline: boolean) => {
+      await expect(map.counter("moving")).toHaveAttribute("aria-pressed", String(moving));
+      await expect(map.counter("idle")).toHaveAttribute("aria-pressed", String(idle));
+      await expect(map.counter("offline")).toHaveAttribute("aria-pressed", String(offline));
+    };
+    await pressed(false, false, false);
+
+    await map.counter("moving").click();
+    await pressed(true, false, false);
+    await expect(map.marker("Parado Flecha")).toHaveCount(0);
+    await expect(map.marker("<b>Bold</b>")).toBeVisible();
+
+    // Another counter takes over the filter.
+    await map.counter("offline").click();
+    await pressed(false, false, true);
+    await expect(map.marker("<b>Bold</b>")).toHaveCount(0);
+
+    await map.counter("offline").click();
+    await pressed(false, false, false);
+    // Every drawable device, the one without stored settings included since it is a later pass.
+    await expect(map.marker("Parado Flecha")).toBeVisible();
+    expect((await map.labels()).sort()).toEqual(["<b>Bold</b>", "Naranja", "Parado Flecha", "Sin datos"]);
+    await expect(map.clusters()).toHaveText(["3"]);
+  });
+
   test("three devices at one position stay one badge of 3 until the map can zoom no further", async ({
     app,
     page,

@@ -204,6 +204,7 @@ export default function MapPage() {
         title={selected?.name ?? (selectedDeviceId !== 0 ? "" : t("map"))}
         onBack={selectedDeviceId >= 1 ? _reloadMap : undefined}
         counts={counts}
+        statusFilter={statusFilter}
         onFilter={setStatusFilter}
       />
       <div className="fleet-map-body" data-testid="fleet-map-body">
