@@ -121,6 +121,68 @@ test.describe("markers and counters", () => {
     await expect(map.clusters()).toHaveText(["3"]);
   });
 
+  test("the map rests on whole zoom levels after the first fit, a pinch and the wheel", async ({
+    app,
+    page,
+  }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await expect(map.marker("Parado Flecha")).toBeVisible();
+    await map.expectWholeZoom();
+    // Fingers spread to 1.7 times their gap would leave a fractional level.
+    await map.pinch(1.7);
+    await map.expectWholeZoom();
+    await map.pinch(0.7);
+    await map.expectWholeZoom();
+    const box = await map.map().boundingBox();
+    if (box === null) throw new Error("no map on screen");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -40);
+    await map.expectWholeZoom();
+  });
+
+  test("a spread member that drives away is drawn at its own position; the rest stay spread", async ({
+    app,
+    page,
+    control,
+  }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await map.clusters().click();
+    for (const name of ["Trío A", "Trío B", "Trío C"]) await expect(map.marker(name)).toBeVisible();
+
+    // Trío A drives east of the spot the three share, far enough to stand clear of the spread ring.
+    const { pin } = (await control.moveDevice(104, { state: "stopped" })) as {
+      pin: { lat: number; lng: number };
+    };
+    await control.moveDevice(103, { lat: pin.lat, lng: pin.lng + 0.013, state: "engine" });
+
+    // The two left are spread about the spot (one above, one below), so their midpoint is the spot.
+    const fromSpot = async () => {
+      const [a, b, c] = await Promise.all(
+        ["Trío A", "Trío B", "Trío C"].map((name) => map.markerCentre(name)),
+      );
+      if (a === undefined || b === undefined || c === undefined) return undefined;
+      return {
+        dx: Math.round(a.x - (b.x + c.x) / 2),
+        dy: Math.round(a.y - (b.y + c.y) / 2),
+        bc: Math.abs(b.y - c.y),
+      };
+    };
+    await expect
+      .poll(
+        async () => {
+          const offset = await fromSpot();
+          return offset !== undefined && Math.abs(offset.dy) <= 1 && offset.dx > 100;
+        },
+        { timeout: 12_000 },
+      )
+      .toBe(true);
+    await expect(map.clusters()).toHaveCount(0);
+    // Still a ring of two: their boxes one above the other, clear of each other.
+    expect((await fromSpot())?.bc).toBeGreaterThan(65);
+  });
+
   test("a device named with markup shows the markup as text", async ({ app, page }) => {
     const map = new MapDriver(page);
     await app.signIn();

@@ -44,8 +44,8 @@ function SizeWatcher() {
 }
 
 /**
- * One slippy map with the shared options: north always up (Leaflet never rotates), zoom continuous so moves
- * and fits land on any level, no built-in controls (screens place their own buttons, the base layer its
+ * One slippy map with the shared options: north always up (Leaflet never rotates), zoom continuous unless the
+ * setup snaps it, no built-in controls (screens place their own buttons, the base layer its
  * credits).
  */
 export function MapView({
@@ -66,7 +66,7 @@ export function MapView({
         boundsOptions={FIT_BOUNDS_OPTIONS}
         minZoom={setup.minZoom}
         maxZoom={setup.maxZoom}
-        zoomSnap={0}
+        zoomSnap={setup.zoomSnap ?? 0}
         zoomDelta={1}
         zoomControl={false}
         attributionControl={false}

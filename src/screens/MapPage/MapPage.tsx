@@ -16,7 +16,7 @@ import { MapView } from "../../map/MapView";
 import { MarkerClusterLayer } from "../../map/MarkerClusterLayer";
 import type { LatLngPoint } from "../../map/mapGeometry";
 import type { MapMarker } from "../../map/mapMarker";
-import { FIT_BOUNDS_OPTIONS } from "../../map/mapOptions";
+import { FIT_BOUNDS_OPTIONS, FLEET_MAP } from "../../map/mapOptions";
 import { initialTileUrlTemplate } from "../../map/tileTemplates";
 import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
 import { ZoomButtons } from "../../map/ZoomButtons";
@@ -212,7 +212,7 @@ export default function MapPage() {
           <IonSpinner className="fleet-map-progress" data-testid="map-loading" />
         ) : (
           <>
-            <MapView bounds={bounds} onMapChange={setMap} testId="fleet-map">
+            <MapView setup={FLEET_MAP} bounds={bounds} onMapChange={setMap} testId="fleet-map">
               <BaseTileLayer template={tileUrlTemplate} />
               <FleetOverlays trail={trailPoints} fences={geofences.overlays} follow={follow} />
               <MarkerClusterLayer markers={mapMarkers} onMarkerTap={onMarkerTap} />
