@@ -216,6 +216,20 @@ test.describe("selecting a device", () => {
     await expect.poll(() => map.offsetFromCentre("Parado Flecha")).toBeLessThan(3);
   });
 
+  test("the collapsed panel stands above the tab bar, its actions ready to tap", async ({ app, page }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await map.select("Parado Flecha");
+    await expect(page.getByTestId("sliding-panel")).toHaveAttribute("data-open", "false");
+    for (const id of ["panel-live-tracking", "panel-command", "panel-phone"]) {
+      await expect.poll(() => map.tappable(id), { message: id }).toBe(true);
+    }
+    // The rows below the actions wait for the panel to open, rather than showing cut by the bar.
+    await expect(map.button("panel-speed")).toBeHidden();
+    await map.button("panel-command").click();
+    await expect(page.getByTestId("command-select")).toBeVisible();
+  });
+
   test("asks for the address again at every refresh", async ({ app, page }) => {
     const map = new MapDriver(page);
     await app.signIn();

@@ -209,6 +209,15 @@ export class MapDriver {
     await cdp.detach();
   }
 
+  /** Whether a tap at the centre of the element lands on it, and not on whatever covers it. */
+  tappable(testId: string): Promise<boolean> {
+    return this.page.getByTestId(testId).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+  }
+
   /** Screen centre of a marker's position (the middle of its box), or undefined when it is not drawn. */
   async markerCentre(name: string): Promise<{ x: number; y: number } | undefined> {
     const box = await this.marker(name).boundingBox();

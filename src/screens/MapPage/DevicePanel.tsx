@@ -22,6 +22,7 @@ import { useTranslate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
 import { driverRows, fieldText, type PanelRow, sensorRows, serviceRows } from "./panelRows";
 import { useAddressLine } from "./useAddressLine";
+import { useViewportSize } from "./useViewportSize";
 
 export interface DevicePanelActions {
   onInformation(): void;
@@ -93,7 +94,8 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
   const t = useTranslate();
   const address = useAddressLine(device);
   const badge = statusBadge(device, "fleet");
-  const ratio = window.innerWidth / window.innerHeight;
+  const viewport = useViewportSize();
+  const ratio = viewport.width / viewport.height;
   const sensors = sensorRows(device.sensors);
   const services = serviceRows(device.services);
   const blockText = { fontSize: BLOCK_TEXT_SCALE * ratio };
@@ -134,30 +136,7 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
         </span>
       </div>
       <hr className="device-panel-divider" />
-      <DetailRow icon={speedometer} testId="panel-speed">
-        <ServerText text={`${fieldText(device.speed)} ${device.distance_unit_hour ?? ""}`} />
-      </DetailRow>
-      <DetailRow icon={time} testId="panel-time">
-        <ServerText text={device.time} />
-      </DetailRow>
-      <DetailRow icon={timer} testId="panel-stop-duration">
-        <ServerText text={device.stop_duration} />
-      </DetailRow>
-      <DetailRow icon={compass} testId="panel-course">
-        <ServerText text={`${t("course")} ${fieldText(device.course)}`} />
-      </DetailRow>
-      <DetailRow icon={barChart} testId="panel-altitude">
-        <ServerText text={`${t("altitude")} ${fieldText(device.altitude)}`} />
-      </DetailRow>
-      <DetailRow icon={location} testId="panel-address" className="device-panel-address">
-        <ServerText text={address} />
-      </DetailRow>
-      <DetailRow icon={call} testId="panel-phone" onClick={actions.onPhone}>
-        <ServerText text={simLine(device, t)} />
-      </DetailRow>
-      <DetailRow icon={calendar} testId="panel-expiry" className="device-panel-expiry">
-        <ServerText text={expiryLine(device, t)} />
-      </DetailRow>
+      {/* The actions first: the collapsed panel shows them above the tab bar, ready to tap. */}
       <div className="device-panel-buttons">
         <IonButton size="small" data-testid="panel-live-tracking" onClick={actions.onLiveTracking}>
           {t("liveTracking")}
@@ -166,35 +145,61 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
           {t("commandTitle")}
         </IonButton>
       </div>
-      <div className="device-panel-scroll">
-        {sensors.length > 0 && (
-          <Block title={t("sensors")} testId="panel-sensors">
-            {sensors.map((sensor, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each record
-              <div className="device-panel-row" key={index}>
-                {sensor.image === undefined ? (
-                  <span className="device-panel-sensor-image" />
-                ) : (
-                  <img className="device-panel-sensor-image" src={sensor.image} alt="" />
-                )}
-                <span className="device-panel-sensor-name" style={{ fontSize: SENSOR_NAME_SCALE * ratio }}>
-                  <ServerText text={sensor.name} lines={2} />
-                </span>
-                <span className="device-panel-row-value" style={{ fontSize: SENSOR_VALUE_SCALE * ratio }}>
-                  <ServerText text={sensor.value} lines={2} />
-                </span>
-              </div>
-            ))}
+      <DetailRow icon={call} testId="panel-phone" onClick={actions.onPhone}>
+        <ServerText text={simLine(device, t)} />
+      </DetailRow>
+      <div className="device-panel-more">
+        <DetailRow icon={speedometer} testId="panel-speed">
+          <ServerText text={`${fieldText(device.speed)} ${device.distance_unit_hour ?? ""}`} />
+        </DetailRow>
+        <DetailRow icon={time} testId="panel-time">
+          <ServerText text={device.time} />
+        </DetailRow>
+        <DetailRow icon={timer} testId="panel-stop-duration">
+          <ServerText text={device.stop_duration} />
+        </DetailRow>
+        <DetailRow icon={compass} testId="panel-course">
+          <ServerText text={`${t("course")} ${fieldText(device.course)}`} />
+        </DetailRow>
+        <DetailRow icon={barChart} testId="panel-altitude">
+          <ServerText text={`${t("altitude")} ${fieldText(device.altitude)}`} />
+        </DetailRow>
+        <DetailRow icon={location} testId="panel-address" className="device-panel-address">
+          <ServerText text={address} />
+        </DetailRow>
+        <DetailRow icon={calendar} testId="panel-expiry" className="device-panel-expiry">
+          <ServerText text={expiryLine(device, t)} />
+        </DetailRow>
+        <div className="device-panel-scroll">
+          {sensors.length > 0 && (
+            <Block title={t("sensors")} testId="panel-sensors">
+              {sensors.map((sensor, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each record
+                <div className="device-panel-row" key={index}>
+                  {sensor.image === undefined ? (
+                    <span className="device-panel-sensor-image" />
+                  ) : (
+                    <img className="device-panel-sensor-image" src={sensor.image} alt="" />
+                  )}
+                  <span className="device-panel-sensor-name" style={{ fontSize: SENSOR_NAME_SCALE * ratio }}>
+                    <ServerText text={sensor.name} lines={2} />
+                  </span>
+                  <span className="device-panel-row-value" style={{ fontSize: SENSOR_VALUE_SCALE * ratio }}>
+                    <ServerText text={sensor.value} lines={2} />
+                  </span>
+                </div>
+              ))}
+            </Block>
+          )}
+          {services.length > 0 && (
+            <Block title={t("services")} testId="panel-services">
+              <TextRows rows={services} style={blockText} />
+            </Block>
+          )}
+          <Block title={t("Conductor")} testId="panel-driver">
+            <TextRows rows={driverRows(device.driver_data, t)} style={blockText} />
           </Block>
-        )}
-        {services.length > 0 && (
-          <Block title={t("services")} testId="panel-services">
-            <TextRows rows={services} style={blockText} />
-          </Block>
-        )}
-        <Block title={t("Conductor")} testId="panel-driver">
-          <TextRows rows={driverRows(device.driver_data, t)} style={blockText} />
-        </Block>
+        </div>
       </div>
     </div>
   );

@@ -43,6 +43,7 @@ import { fieldText } from "./panelRows";
 import { devicePosition, tailPositions } from "./positions";
 import { SlidingPanel } from "./SlidingPanel";
 import { useGeofences } from "./useGeofences";
+import { useViewportSize } from "./useViewportSize";
 import "./mapPage.css";
 
 const FOLLOW_ZOOM = 16;
@@ -196,7 +197,8 @@ export default function MapPage() {
   };
 
   const selected = selectedDeviceId !== 0 ? selectedDevice : undefined;
-  const ratio = window.innerWidth / window.innerHeight;
+  const viewport = useViewportSize();
+  const ratio = viewport.width / viewport.height;
 
   return (
     <>
@@ -298,7 +300,7 @@ export default function MapPage() {
         <div className="fleet-map-toast-anchor" ref={toastAnchor} />
         <SlidingPanel
           minHeight={panelMinHeight}
-          maxHeight={window.innerHeight * PANEL_OPEN_SHARE}
+          maxHeight={viewport.height * PANEL_OPEN_SHARE}
           open={panelOpen}
           onOpenChange={setPanelOpen}
         >
