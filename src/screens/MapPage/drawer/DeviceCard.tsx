@@ -1,12 +1,15 @@
-import { useState } from "react";
+import { memo } from "react";
 import type { DeviceItem } from "../../../model/device";
 import { statusBarColor } from "../../../status/statusBar";
 import { ServerText } from "../../../ui/ServerText";
 import { DrawerCardImage } from "./DrawerCardImage";
 import { isActiveDevice } from "./deviceActive";
+import { sameCardContent } from "./sameCardContent";
 
-interface DeviceCardProps {
+export interface DeviceCardProps {
   device: DeviceItem;
+  /** The user's choice in the activation box, until the store's next lists show the server's value. */
+  chosenActive: boolean | undefined;
   onTap(device: DeviceItem): void;
   onActiveChange(id: number, active: boolean): void;
 }
@@ -17,10 +20,8 @@ function serverText(value: unknown): string {
 }
 
 /** One device of the drawer: status strip, activation box, name and time, speed, picture. */
-export function DeviceCard({ device, onTap, onActiveChange }: DeviceCardProps) {
-  // The box shows the user's choice only until the store brings a fresh record, then the server's value.
-  const [choice, setChoice] = useState<{ record: DeviceItem; active: boolean }>();
-  const checked = choice?.record === device ? choice.active : isActiveDevice(device);
+function DeviceCardView({ device, chosenActive, onTap, onActiveChange }: DeviceCardProps) {
+  const checked = chosenActive ?? isActiveDevice(device);
   const id = device.id;
 
   return (
@@ -46,10 +47,7 @@ export function DeviceCard({ device, onTap, onActiveChange }: DeviceCardProps) {
         onClick={(event) => event.stopPropagation()}
         onKeyDown={(event) => event.stopPropagation()}
         onChange={(event) => {
-          if (id === undefined) return;
-          const active = event.currentTarget.checked;
-          setChoice({ record: device, active });
-          onActiveChange(id, active);
+          if (id !== undefined) onActiveChange(id, event.currentTarget.checked);
         }}
       />
       <div className="drawer-card-text">
@@ -66,3 +64,17 @@ export function DeviceCard({ device, onTap, onActiveChange }: DeviceCardProps) {
     </div>
   );
 }
+
+/**
+ * Redrawn only when what it shows changes: a refresh that brings a new record with the same name, time,
+ * speed, colours, picture and flag leaves the card alone. Its taps hand over the record it was drawn from,
+ * which the drawer swaps for the current one.
+ */
+export const DeviceCard = memo(
+  DeviceCardView,
+  (before, after) =>
+    before.chosenActive === after.chosenActive &&
+    before.onTap === after.onTap &&
+    before.onActiveChange === after.onActiveChange &&
+    sameCardContent(before.device, after.device),
+);
