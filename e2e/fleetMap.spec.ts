@@ -230,6 +230,69 @@ test.describe("selecting a device", () => {
     await expect(page.getByTestId("command-select")).toBeVisible();
   });
 
+  test("a drag that starts on a marker moves the map and selects nothing", async ({ app, page }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    const start = await map.markerCentre("Parado Flecha");
+    if (start === undefined) throw new Error("marker not drawn");
+    // The marker travels with the map, so the press ends on it: a click on the marker, but no tap.
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 40, start.y + 50, { steps: 5 });
+    await page.mouse.move(start.x - 80, start.y + 100, { steps: 5 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await map.markerCentre("Parado Flecha"))?.y ?? 0)
+      .toBeGreaterThan(start.y + 80);
+    await expect(map.title()).toHaveText("Mapa");
+    await expect(map.panel()).toHaveCount(0);
+    // A plain tap still selects.
+    await map.select("Parado Flecha");
+  });
+
+  test("the panel follows a drag of its handle, and opens or closes by where it is let go", async ({
+    app,
+    page,
+  }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await map.select("Parado Flecha");
+    const panel = page.getByTestId("sliding-panel");
+    await map.panelSettled();
+    const handle = await page.getByTestId("sliding-panel-handle").boundingBox();
+    if (handle === null) throw new Error("no handle");
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    const collapsed = (await panel.boundingBox())?.height ?? 0;
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 100, { steps: 5 });
+    // Mid-drag the panel is as tall as the finger has pulled it.
+    await expect
+      .poll(async () => Math.round(((await panel.boundingBox())?.height ?? 0) - collapsed))
+      .toBe(100);
+    await page.mouse.move(x, y - 350, { steps: 5 });
+    await page.mouse.up();
+    await expect(panel).toHaveAttribute("data-open", "true");
+    await expect(map.button("panel-speed")).toBeVisible();
+
+    await map.panelSettled();
+    const top = (await page.getByTestId("sliding-panel-handle").boundingBox())?.y ?? 0;
+    await page.mouse.move(x, top + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, top + 60, { steps: 5 });
+    await page.mouse.up();
+    // Let go above the middle: it springs back open.
+    await expect(panel).toHaveAttribute("data-open", "true");
+    await map.panelSettled();
+    await page.mouse.move(x, top + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, top + 400, { steps: 5 });
+    await page.mouse.up();
+    await expect(panel).toHaveAttribute("data-open", "false");
+  });
+
   test("asks for the address again at every refresh", async ({ app, page }) => {
     const map = new MapDriver(page);
     await app.signIn();

@@ -209,6 +209,18 @@ export class MapDriver {
     await cdp.detach();
   }
 
+  /** Waits until the sliding panel has finished growing or shrinking to the height it is set to. */
+  async panelSettled(): Promise<void> {
+    const settled = () =>
+      this.page.getByTestId("sliding-panel").evaluate((panel) => {
+        // The inline height is where it is going; the computed one is where the transition has got to.
+        const padding = Number.parseFloat(getComputedStyle(panel).paddingBottom);
+        const target = Number.parseFloat((panel as HTMLElement).style.height) + padding;
+        return Math.abs(panel.getBoundingClientRect().height - target) < 0.5;
+      });
+    await expect.poll(settled).toBe(true);
+  }
+
   /** Whether a tap at the centre of the element lands on it, and not on whatever covers it. */
   tappable(testId: string): Promise<boolean> {
     return this.page.getByTestId(testId).evaluate((element) => {

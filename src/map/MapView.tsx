@@ -1,8 +1,7 @@
 import type { LatLngBoundsExpression, Map as LeafletMap } from "leaflet";
 import "leaflet/dist/leaflet.css";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useEffectEvent } from "react";
 import { MapContainer, useMap } from "react-leaflet";
-import { useLatest } from "../util/useLatest";
 import { FIT_BOUNDS_OPTIONS, LIVE_MAP, type MapSetup } from "./mapOptions";
 import "./map.css";
 
@@ -21,11 +20,11 @@ export interface MapViewProps {
 
 function MapHandle({ onMapChange }: Pick<MapViewProps, "onMapChange">) {
   const map = useMap();
-  const report = useLatest(onMapChange);
+  const report = useEffectEvent((current: LeafletMap | null) => onMapChange?.(current));
   useEffect(() => {
-    report.current?.(map);
-    return () => report.current?.(null);
-  }, [map, report]);
+    report(map);
+    return () => report(null);
+  }, [map]);
   return null;
 }
 

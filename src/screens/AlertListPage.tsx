@@ -1,5 +1,5 @@
 import { IonCard, IonCheckbox, IonContent, IonItem, IonLabel } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { useProgressDialog } from "../dialogs/ProgressDialog";
 import { useToasts } from "../dialogs/Toasts";
 import type { Alert } from "../model/alert";
@@ -7,7 +7,6 @@ import { APIService } from "../services/APIService";
 import { useTranslate } from "../translation/TranslationService";
 import { ServerText } from "../ui/ServerText";
 import { debug } from "../util/debug";
-import { useLatest } from "../util/useLatest";
 import { TitleBar } from "./common/TitleBar";
 import "./AlertListPage.css";
 
@@ -43,8 +42,8 @@ export default function AlertListPage() {
     }
   }
 
-  const latestLoad = useLatest(load);
-  useEffect(() => void latestLoad.current(), [latestLoad]);
+  const latestLoad = useEffectEvent(load);
+  useEffect(() => void latestLoad(), []);
 
   return (
     <>

@@ -1,5 +1,5 @@
 import { IonSpinner, useIonAlert } from "@ionic/react";
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useEffectEvent, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { useNavigation } from "../../navigation/useNavigation";
 import { appLifecycle } from "../../platform/lifecycle";
@@ -7,7 +7,6 @@ import { getDataController } from "../../store/DataController";
 import { settingsStore } from "../../store/settings";
 import { USER_API_HASH } from "../../store/settingsKeys";
 import { useTranslate } from "../../translation/TranslationService";
-import { useLatest } from "../../util/useLatest";
 import { BottomBar } from "./BottomBar";
 import { TabVisibility } from "./TabVisibility";
 import { HOME_TABS, MAP_TAB_INDEX } from "./tabs";
@@ -32,7 +31,7 @@ function SignedInHome() {
   const [presentAlert] = useIonAlert();
   getDataController();
 
-  const askToLeave = useLatest(() =>
+  const askToLeave = useEffectEvent(() =>
     presentAlert({
       header: t("areYouSure"),
       message: t("doYouWantToExit"),
@@ -44,10 +43,7 @@ function SignedInHome() {
   );
   // Back asks only while the shell is the screen shown, not while another screen is open above it.
   const shown = useLocation().pathname === "/home";
-  useEffect(
-    () => (shown ? appLifecycle.onBackButton(() => void askToLeave.current()) : undefined),
-    [shown, askToLeave],
-  );
+  useEffect(() => (shown ? appLifecycle.onBackButton(() => void askToLeave()) : undefined), [shown]);
 
   return (
     <div className="home" data-testid="home">

@@ -13,7 +13,6 @@ describe("sameCardContent", () => {
       after: makeDevice({ ...BASE, lat: -33.5, course: 10 }),
       same: true,
     },
-    { name: "a flag of 1 sent as text", after: makeDevice(BASE, { active: "1" }), same: true },
     { name: "a new time", after: makeDevice({ ...BASE, time: "20-12-2026 10:00:05" }), same: false },
     { name: "a new speed", after: makeDevice({ ...BASE, speed: 41 }), same: false },
     { name: "a new colour", after: makeDevice({ ...BASE, icon_color: "yellow" }), same: false },

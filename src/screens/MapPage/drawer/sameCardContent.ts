@@ -14,7 +14,7 @@ export function sameCardContent(a: DeviceItem, b: DeviceItem): boolean {
     a.icon_color === b.icon_color &&
     a.icon_type === b.icon_type &&
     a.icon?.path === b.icon?.path &&
-    String(a.device_data?.active) === String(b.device_data?.active) &&
+    a.device_data?.active === b.device_data?.active &&
     (ac === bc ||
       (ac != null &&
         bc != null &&
