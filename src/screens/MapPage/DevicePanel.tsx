@@ -20,7 +20,7 @@ import { expiryLine, simLine } from "../../status/missingData";
 import { statusBadge } from "../../status/statusBadge";
 import { useTranslate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
-import { driverRows, fieldText, type PanelRow, sensorRows, serviceRows } from "./panelRows";
+import { detailTexts, driverRows, type PanelRow, sensorRows, serviceRows } from "./panelRows";
 import { useAddressLine } from "./useAddressLine";
 import { useViewportSize } from "./useViewportSize";
 
@@ -96,6 +96,7 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
   const badge = statusBadge(device, "fleet");
   const viewport = useViewportSize();
   const ratio = viewport.width / viewport.height;
+  const details = detailTexts(device, t);
   const sensors = sensorRows(device.sensors);
   const services = serviceRows(device.services);
   const blockText = { fontSize: BLOCK_TEXT_SCALE * ratio };
@@ -150,19 +151,19 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
       </DetailRow>
       <div className="device-panel-more">
         <DetailRow icon={speedometer} testId="panel-speed">
-          <ServerText text={`${fieldText(device.speed)} ${device.distance_unit_hour ?? ""}`} />
+          <ServerText text={details.speed} />
         </DetailRow>
         <DetailRow icon={time} testId="panel-time">
-          <ServerText text={device.time} />
+          <ServerText text={details.time} />
         </DetailRow>
         <DetailRow icon={timer} testId="panel-stop-duration">
-          <ServerText text={device.stop_duration} />
+          <ServerText text={details.stopDuration} />
         </DetailRow>
         <DetailRow icon={compass} testId="panel-course">
-          <ServerText text={`${t("course")} ${fieldText(device.course)}`} />
+          <ServerText text={details.course} />
         </DetailRow>
         <DetailRow icon={barChart} testId="panel-altitude">
-          <ServerText text={`${t("altitude")} ${fieldText(device.altitude)}`} />
+          <ServerText text={details.altitude} />
         </DetailRow>
         <DetailRow icon={location} testId="panel-address" className="device-panel-address">
           <ServerText text={address} />

@@ -117,6 +117,17 @@ describe("markerPass", () => {
     expect(markerPass(fleet, "all", selectedId, SERVER).selected).toBeUndefined();
   });
 
+  it("reuses the marker of a record handed over again, and builds one for a fresh record", () => {
+    const first = markerPass([moving, idle], "all", 0, SERVER).markers;
+    const fresh = makeDevice({ id: 2, icon_color: "yellow", lat: -33.5 });
+    const second = markerPass([moving, fresh], "all", 0, SERVER).markers;
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(second[1].lat).toBe(-33.5);
+    // Another server gives other picture addresses.
+    expect(markerPass([moving], "all", 0, "https://other.test").markers[0]).not.toBe(first[0]);
+  });
+
   it("keeps the store's order and drops devices that left the list", () => {
     expect(keys(markerPass([idle, moving], "all", 0, SERVER).markers)).toEqual(["2", "1"]);
   });
