@@ -2,7 +2,7 @@ import { IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
 import { lockClosed, menu } from "ionicons/icons";
 import type { Map as LeafletMap } from "leaflet";
 import { useCallback, useReducer, useRef, useState } from "react";
-import { useToasts } from "../../dialogs/Toasts";
+import { type ToastLook, useToasts } from "../../dialogs/Toasts";
 import { BaseTileLayer } from "../../map/BaseTileLayer";
 import { MapControls } from "../../map/MapControls";
 import { MapView } from "../../map/MapView";
@@ -40,7 +40,7 @@ export default function MapPage() {
   const t = useTranslate();
   const toasts = useToasts();
   const toastAnchor = useRef<HTMLDivElement>(null);
-  const bottomToast = (text: string, look: "dark" | "red") =>
+  const bottomToast = (text: string, look: ToastLook) =>
     toasts.toast(text, { look, position: "bottom", anchor: toastAnchor });
   const devices = useFleet((lists) => lists.devices);
   const deviceItems = useFleet((lists) => lists.deviceItems);

@@ -15,7 +15,7 @@ import type { DevicePanelActions } from "./DevicePanel";
 import { locationText } from "./locationText";
 import type { DeviceButtons } from "./MapButtonColumn";
 import { searchLink, streetViewLink } from "./mapLinks";
-import type { BottomToastLook } from "./useBottomToast";
+import type { ToastLook } from "../../dialogs/Toasts";
 
 // The platform's saved custom command is titled "Custom Command": that title shows the text field and
 // sends the typed text.
@@ -40,7 +40,7 @@ export interface PanelActions {
 export function usePanelActions(
   device: DeviceItem | undefined,
   id: number,
-  bottomToast: (text: string, look: BottomToastLook) => void,
+  bottomToast: (text: string, look: ToastLook) => void,
 ): PanelActions {
   const navigation = useNavigation();
   const toasts = useToasts();
