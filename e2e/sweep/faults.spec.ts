@@ -364,6 +364,8 @@ const OPERATIONS: readonly Operation[] = [
     async open(s) {
       await s.app.signIn();
       await selectDevice(s);
+      // The address row is below what the collapsed panel shows.
+      await s.map.openPanel();
       await expect(s.map.button("panel-address")).not.toHaveText("...");
     },
     call: (s) => refreshNow(s.page),
