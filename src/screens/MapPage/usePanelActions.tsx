@@ -3,6 +3,7 @@ import type { DeviceArguments } from "../../arguments";
 import { useCommandDialog } from "../../dialogs/command/useCommandDialog";
 import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
 import { COPIED_MESSAGE, useShareDialog } from "../../dialogs/share/useShareDialog";
+import type { ToastLook } from "../../dialogs/Toasts";
 import { useToasts } from "../../dialogs/Toasts";
 import { telLink } from "../../links";
 import type { DeviceItem } from "../../model/device";
@@ -15,7 +16,6 @@ import type { DevicePanelActions } from "./DevicePanel";
 import { locationText } from "./locationText";
 import type { DeviceButtons } from "./MapButtonColumn";
 import { searchLink, streetViewLink } from "./mapLinks";
-import type { ToastLook } from "../../dialogs/Toasts";
 
 // The platform's saved custom command is titled "Custom Command": that title shows the text field and
 // sends the typed text.
