@@ -9,7 +9,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 60_000,
-  reporter: [["list"]],
+  // The sweep's reporter adds its closing "N cases, N failed" line after the list.
+  reporter: [["list"], ["./e2e/sweep/caseReporter.ts"]],
   use: {
     viewport: { width: 390, height: 844 },
     hasTouch: true,

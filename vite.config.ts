@@ -1,6 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { DEFAULT_DISPLAY_NAME } from "./src/configDefaults.ts";
+import { contentSecurityPolicy, withPolicyMeta } from "./scripts/contentSecurityPolicy.ts";
+import {
+  DEFAULT_DISPLAY_NAME,
+  DEFAULT_GOOGLE_TILE_HOST_A,
+  DEFAULT_GOOGLE_TILE_HOST_B,
+  DEFAULT_OSM_TILE_HOST,
+} from "./src/configDefaults.ts";
 
 /** The web app manifest, named after the operator's display name. */
 function manifest(displayName: string): Plugin {
@@ -32,6 +38,26 @@ function manifest(displayName: string): Plugin {
   };
 }
 
+/**
+ * The Content-Security-Policy as a meta tag of the built page. Built pages only: the dev server adds inline
+ * scripts of its own.
+ */
+function securityPolicy(env: Record<string, string>): Plugin {
+  const policy = contentSecurityPolicy({
+    serverURL: (env.VITE_SERVER_URL ?? "").replace(/\/+$/, ""),
+    tileHosts: [
+      env.VITE_OSM_TILE_HOST || DEFAULT_OSM_TILE_HOST,
+      env.VITE_GOOGLE_TILE_HOST_A || DEFAULT_GOOGLE_TILE_HOST_A,
+      env.VITE_GOOGLE_TILE_HOST_B || DEFAULT_GOOGLE_TILE_HOST_B,
+    ],
+  });
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml: (html) => withPolicyMeta(html, policy),
+  };
+}
+
 // The dev server forwards API, report and tile requests to a demo platform started beside it, so the
 // browser sees one origin as it does in production.
 const demo = process.env.DEMO_URL ?? "http://127.0.0.1:8088";
@@ -41,7 +67,7 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), manifest(env.VITE_DISPLAY_NAME || DEFAULT_DISPLAY_NAME)],
+    plugins: [react(), manifest(env.VITE_DISPLAY_NAME || DEFAULT_DISPLAY_NAME), securityPolicy(env)],
     server: {
       proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),
     },

@@ -1,9 +1,13 @@
 // Drives the app the way a user does, in the app's own words.
 
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, type Request, type Response, type Route } from "@playwright/test";
 import type { ControlClient } from "./control";
 
 export type TabName = "devices" | "events" | "map" | "settings" | "info";
+
+function pathOf(url: string): string {
+  return new URL(url).pathname;
+}
 
 export class AppDriver {
   constructor(
@@ -73,6 +77,33 @@ export class AppDriver {
     return this.page.locator("ion-alert").last();
   }
 
+  // Calls to the platform, matched by path alone: their addresses carry the hash and the password, so they
+  // are never printed or compared whole.
+
+  /** The next request the app sends to an API path ("/api/get_devices"); start waiting before the action. */
+  nextCall(path: string, options: { timeout?: number } = {}): Promise<Request> {
+    return this.page.waitForRequest((request) => pathOf(request.url()) === path, options);
+  }
+
+  /** The platform's answer to the next call to an API path; start waiting before the action. */
+  nextAnswer(path: string, options: { timeout?: number } = {}): Promise<Response> {
+    return this.page.waitForResponse((response) => pathOf(response.url()) === path, options);
+  }
+
+  /** Answers the app's calls to an API path in the browser, before they reach the platform. */
+  async interceptCalls(path: string, handle: (route: Route) => Promise<void>): Promise<void> {
+    await this.page.route((url) => url.pathname === path, handle);
+  }
+
+  /** Counts the app's calls to an API path from now on. */
+  countCalls(path: string): { readonly count: number } {
+    const calls = { count: 0 };
+    this.page.on("request", (request) => {
+      if (pathOf(request.url()) === path) calls.count++;
+    });
+    return calls;
+  }
+
   /** Records what the app hands to the system launcher instead of leaving the page. */
   async captureLaunches(canOpen = true): Promise<void> {
     await this.page.addInitScript((answer) => {
@@ -92,5 +123,26 @@ export class AppDriver {
   /** The visible tab's screen. */
   shownTab() {
     return this.page.locator('.home-tab[data-shown="true"]');
+  }
+
+  /** The start-up permission request answers at once, as on a phone where everything was granted before. */
+  async grantPermissionsAtOnce(): Promise<void> {
+    await this.page.addInitScript(() => {
+      globalThis.__platformOverrides = {
+        ...globalThis.__platformOverrides,
+        permissions: { requestStartupPermissions: async () => {} },
+      };
+    });
+  }
+
+  /** The browser's permission prompts are never answered. */
+  async leavePromptsUnanswered(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const never = <T>() => new Promise<T>(() => {});
+      Object.defineProperty(Notification, "permission", { get: () => "default" });
+      Notification.requestPermission = () => never<NotificationPermission>();
+      navigator.permissions.query = () => Promise.resolve({ state: "prompt" } as PermissionStatus);
+      navigator.geolocation.getCurrentPosition = () => {};
+    });
   }
 }

@@ -1,13 +1,20 @@
 // The one place that imports the test runner and starts the demo platform: one platform per worker,
-// reset to a named scenario before every test so tests never see each other's state.
+// reset to the test's scenario before every test so tests never see each other's state.
 
 import { test as base, expect } from "@playwright/test";
 import { startDemoPlatform } from "../server/platform";
-import { ControlClient } from "./control";
+import { ControlClient, type Reset } from "./control";
 import { AppDriver } from "./driver";
 
 interface WorkerFixtures {
   platform: { url: string; email: string; password: string };
+}
+
+/** The platform state a test starts from: `test.use({ scenario: "small" })`, or a fleet size or seed. */
+interface ScenarioOptions {
+  scenario: Reset["scenario"];
+  devices: number | undefined;
+  seed: number | undefined;
 }
 
 interface TestFixtures {
@@ -15,7 +22,7 @@ interface TestFixtures {
   app: AppDriver;
 }
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
+export const test = base.extend<TestFixtures & ScenarioOptions, WorkerFixtures>({
   platform: [
     // biome-ignore lint/correctness/noEmptyPattern: the runner reads the fixture's dependencies from it
     async ({}, use) => {
@@ -25,12 +32,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: "worker" },
   ],
+  scenario: ["default", { option: true }],
+  devices: [undefined, { option: true }],
+  seed: [undefined, { option: true }],
   baseURL: async ({ platform }, use) => use(platform.url),
-  control: async ({ platform }, use) => {
-    const control = new ControlClient(platform.url);
-    await control.reset({ scenario: "default" });
-    await use(control);
-  },
+  // Automatic, so a test that only drives the page still starts from its own scenario.
+  control: [
+    async ({ platform, scenario, devices, seed }, use) => {
+      const control = new ControlClient(platform.url);
+      await control.reset({ scenario, devices, seed });
+      await use(control);
+    },
+    { auto: true },
+  ],
   app: async ({ page, platform, control }, use) => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { AppDriver } from "./driver";
 import { expect, test } from "./fixtures";
+import { MapDriver } from "./mapDriver";
 
 // The small fleet in store order: group "Grupo Uno" (101, 102, 106, 107), then "Grupo Dos" (103, 104, 105, 108).
 const ALL_IDS = ["101", "102", "106", "107", "103", "104", "105", "108"];
@@ -77,11 +78,18 @@ test.describe("fleet map drawer, small fleet", () => {
     await expect(drawer(page).getByTestId("drawer-group")).toHaveCount(0);
   });
 
-  test("the tab and the search text survive closing and reopening", async ({ app, page }) => {
+  test("the tab and the search text survive closing and reopening; closed, it draws no card", async ({
+    app,
+    page,
+  }) => {
     await page.getByTestId("drawer-tab-groups").click();
     await page.getByTestId("drawer-search").fill("trío");
     await page.getByTestId("fleet-drawer-backdrop").click({ position: { x: 340, y: 400 } });
     await expect(drawer(page)).toBeHidden();
+    await expect(page.getByTestId("drawer-card")).toHaveCount(0);
+    // Nor after the store's next lists.
+    await new MapDriver(page).nextRefresh();
+    await expect(page.getByTestId("drawer-card")).toHaveCount(0);
 
     await openDrawer(app);
     await expect(page.getByTestId("drawer-tab-groups")).toHaveAttribute("aria-selected", "true");
@@ -149,6 +157,30 @@ test.describe("fleet map drawer, small fleet", () => {
 });
 
 test.describe("fleet map drawer, default fleet", () => {
+  test("a large fleet's list draws only the cards in sight, down to the last one", async ({ app, page }) => {
+    await app.control.reset({ scenario: "default", devices: 2000 });
+    const refresh = new MapDriver(page).nextRefresh();
+    await app.signIn();
+    const answer = (await (await refresh).text()).replace(/^\u00ef\u00bb\u00bf|^\ufeff/, "");
+    const groups = JSON.parse(answer) as { items: { id: number; name: string }[] }[];
+    const fleet = groups.flatMap((group) => group.items);
+    expect(fleet).toHaveLength(2000);
+    await openDrawer(app);
+    await expect.poll(async () => (await cardIds(page)).length).toBeLessThan(40);
+    expect((await cardIds(page))[0]).toBe(String(fleet[0].id));
+
+    await drawer(page)
+      .locator(".drawer-list")
+      .evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+    await expect(card(page, fleet[fleet.length - 1].id)).toBeVisible();
+    expect((await cardIds(page)).length).toBeLessThan(40);
+
+    await page.getByTestId("drawer-search").fill(fleet[1234].name);
+    await expect(card(page, fleet[1234].id)).toBeVisible();
+  });
+
   test("the third group tile starts open and at most one tile is open", async ({ app, page }) => {
     await app.signIn();
     await openDrawer(app);

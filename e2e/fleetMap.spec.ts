@@ -72,6 +72,38 @@ test.describe("markers and counters", () => {
     await expect(map.marker("Parado Flecha")).toHaveCount(0);
   });
 
+  test("the filtering counter is drawn pressed, and tapping it again shows the whole fleet", async ({
+    app,
+    page,
+  }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await expect(map.marker("Parado Flecha")).toBeVisible();
+    const pressed = async (moving: boolean, idle: boolean, offline: boolean) => {
+      await expect(map.counter("moving")).toHaveAttribute("aria-pressed", String(moving));
+      await expect(map.counter("idle")).toHaveAttribute("aria-pressed", String(idle));
+      await expect(map.counter("offline")).toHaveAttribute("aria-pressed", String(offline));
+    };
+    await pressed(false, false, false);
+
+    await map.counter("moving").click();
+    await pressed(true, false, false);
+    await expect(map.marker("Parado Flecha")).toHaveCount(0);
+    await expect(map.marker("<b>Bold</b>")).toBeVisible();
+
+    // Another counter takes over the filter.
+    await map.counter("offline").click();
+    await pressed(false, false, true);
+    await expect(map.marker("<b>Bold</b>")).toHaveCount(0);
+
+    await map.counter("offline").click();
+    await pressed(false, false, false);
+    // Every drawable device, the one without stored settings included since it is a later pass.
+    await expect(map.marker("Parado Flecha")).toBeVisible();
+    expect((await map.labels()).sort()).toEqual(["<b>Bold</b>", "Naranja", "Parado Flecha", "Sin datos"]);
+    await expect(map.clusters()).toHaveText(["3"]);
+  });
+
   test("three devices at one position stay one badge of 3 until the map can zoom no further", async ({
     app,
     page,
@@ -87,6 +119,68 @@ test.describe("markers and counters", () => {
     await map.button("map-zoom-in").click();
     await map.button("map-zoom-in").click();
     await expect(map.clusters()).toHaveText(["3"]);
+  });
+
+  test("the map rests on whole zoom levels after the first fit, a pinch and the wheel", async ({
+    app,
+    page,
+  }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await expect(map.marker("Parado Flecha")).toBeVisible();
+    await map.expectWholeZoom();
+    // Fingers spread to 1.7 times their gap would leave a fractional level.
+    await map.pinch(1.7);
+    await map.expectWholeZoom();
+    await map.pinch(0.7);
+    await map.expectWholeZoom();
+    const box = await map.map().boundingBox();
+    if (box === null) throw new Error("no map on screen");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -40);
+    await map.expectWholeZoom();
+  });
+
+  test("a spread member that drives away is drawn at its own position; the rest stay spread", async ({
+    app,
+    page,
+    control,
+  }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await map.clusters().click();
+    for (const name of ["Trío A", "Trío B", "Trío C"]) await expect(map.marker(name)).toBeVisible();
+
+    // Trío A drives east of the spot the three share, far enough to stand clear of the spread ring.
+    const { pin } = (await control.moveDevice(104, { state: "stopped" })) as {
+      pin: { lat: number; lng: number };
+    };
+    await control.moveDevice(103, { lat: pin.lat, lng: pin.lng + 0.013, state: "engine" });
+
+    // The two left are spread about the spot (one above, one below), so their midpoint is the spot.
+    const fromSpot = async () => {
+      const [a, b, c] = await Promise.all(
+        ["Trío A", "Trío B", "Trío C"].map((name) => map.markerCentre(name)),
+      );
+      if (a === undefined || b === undefined || c === undefined) return undefined;
+      return {
+        dx: Math.round(a.x - (b.x + c.x) / 2),
+        dy: Math.round(a.y - (b.y + c.y) / 2),
+        bc: Math.abs(b.y - c.y),
+      };
+    };
+    await expect
+      .poll(
+        async () => {
+          const offset = await fromSpot();
+          return offset !== undefined && Math.abs(offset.dy) <= 1 && offset.dx > 100;
+        },
+        { timeout: 12_000 },
+      )
+      .toBe(true);
+    await expect(map.clusters()).toHaveCount(0);
+    // Still a ring of two: their boxes one above the other, clear of each other.
+    expect((await fromSpot())?.bc).toBeGreaterThan(65);
   });
 
   test("a device named with markup shows the markup as text", async ({ app, page }) => {
@@ -120,6 +214,83 @@ test.describe("selecting a device", () => {
     await expect.poll(() => map.offsetFromCentre("Parado Flecha")).toBeGreaterThan(100);
     await map.nextRefresh();
     await expect.poll(() => map.offsetFromCentre("Parado Flecha")).toBeLessThan(3);
+  });
+
+  test("the collapsed panel stands above the tab bar, its actions ready to tap", async ({ app, page }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await map.select("Parado Flecha");
+    await expect(page.getByTestId("sliding-panel")).toHaveAttribute("data-open", "false");
+    for (const id of ["panel-live-tracking", "panel-command", "panel-phone"]) {
+      await expect.poll(() => map.tappable(id), { message: id }).toBe(true);
+    }
+    // The rows below the actions wait for the panel to open, rather than showing cut by the bar.
+    await expect(map.button("panel-speed")).toBeHidden();
+    await map.button("panel-command").click();
+    await expect(page.getByTestId("command-select")).toBeVisible();
+  });
+
+  test("a drag that starts on a marker moves the map and selects nothing", async ({ app, page }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    const start = await map.markerCentre("Parado Flecha");
+    if (start === undefined) throw new Error("marker not drawn");
+    // The marker travels with the map, so the press ends on it: a click on the marker, but no tap.
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 40, start.y + 50, { steps: 5 });
+    await page.mouse.move(start.x - 80, start.y + 100, { steps: 5 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await map.markerCentre("Parado Flecha"))?.y ?? 0)
+      .toBeGreaterThan(start.y + 80);
+    await expect(map.title()).toHaveText("Mapa");
+    await expect(map.panel()).toHaveCount(0);
+    // A plain tap still selects.
+    await map.select("Parado Flecha");
+  });
+
+  test("the panel follows a drag of its handle, and opens or closes by where it is let go", async ({
+    app,
+    page,
+  }) => {
+    const map = new MapDriver(page);
+    await app.signIn();
+    await map.select("Parado Flecha");
+    const panel = page.getByTestId("sliding-panel");
+    await map.panelSettled();
+    const handle = await page.getByTestId("sliding-panel-handle").boundingBox();
+    if (handle === null) throw new Error("no handle");
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    const collapsed = (await panel.boundingBox())?.height ?? 0;
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 100, { steps: 5 });
+    // Mid-drag the panel is as tall as the finger has pulled it.
+    await expect
+      .poll(async () => Math.round(((await panel.boundingBox())?.height ?? 0) - collapsed))
+      .toBe(100);
+    await page.mouse.move(x, y - 350, { steps: 5 });
+    await page.mouse.up();
+    await expect(panel).toHaveAttribute("data-open", "true");
+    await expect(map.button("panel-speed")).toBeVisible();
+
+    await map.panelSettled();
+    const top = (await page.getByTestId("sliding-panel-handle").boundingBox())?.y ?? 0;
+    await page.mouse.move(x, top + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, top + 60, { steps: 5 });
+    await page.mouse.up();
+    // Let go above the middle: it springs back open.
+    await expect(panel).toHaveAttribute("data-open", "true");
+    await map.panelSettled();
+    await page.mouse.move(x, top + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, top + 400, { steps: 5 });
+    await page.mouse.up();
+    await expect(panel).toHaveAttribute("data-open", "false");
   });
 
   test("asks for the address again at every refresh", async ({ app, page }) => {

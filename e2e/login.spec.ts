@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 test.describe("login form", () => {
@@ -21,32 +22,43 @@ test.describe("login form", () => {
   });
 
   test("no answer at all shows the generic failure toast", async ({ app, page }) => {
-    await page.route("**/api/login?**", (route) => route.abort("connectionrefused"));
+    await app.interceptCalls("/api/login", (route) => route.abort("connectionrefused"));
     await app.fillLogin(app.account.email, app.account.password);
     await page.getByTestId("login-button").click();
     await expect(app.toast()).toHaveText("Algo salió mal");
     await expect(page.getByTestId("login-button")).toBeVisible();
   });
 
-  test("a malformed login gets the failure dialog whose ok leaves exactly the form", async ({
-    app,
-    page,
-  }) => {
-    await app.control.fault({ path: "/api/login", status: 400 });
-    await app.fillLogin(app.account.email, app.account.password);
-    await page.getByTestId("login-button").click();
-    await expect(app.alert().locator(".alert-title")).toHaveText("Fallida");
-    await expect(app.alert().locator(".alert-message")).toHaveText(
-      "Dirección de correo o contraseña incorrecta",
-    );
-    await app.alert().getByRole("button", { name: "Aceptar" }).click();
-    await expect(page.locator("ion-alert")).toHaveCount(0);
-    await expect(page.locator("ion-loading")).toHaveCount(0);
-    await expect(page.getByTestId("login-button")).toBeVisible();
-  });
+  const closings: [string, (page: Page) => Promise<void>][] = [
+    ["its ok", (page) => page.locator("ion-alert").getByRole("button", { name: "Aceptar" }).click()],
+    [
+      "a tap outside it",
+      (page) => page.locator("ion-alert ion-backdrop").click({ position: { x: 12, y: 12 } }),
+    ],
+    ["the Escape key", (page) => page.keyboard.press("Escape")],
+  ];
+  for (const [closing, close] of closings) {
+    test(`a malformed login gets the failure dialog; closing it by ${closing} leaves exactly the form`, async ({
+      app,
+      page,
+    }) => {
+      await app.control.fault({ path: "/api/login", status: 400 });
+      await app.fillLogin(app.account.email, app.account.password);
+      await page.getByTestId("login-button").click();
+      await expect(app.alert().locator(".alert-title")).toHaveText("Fallida");
+      await expect(app.alert().locator(".alert-message")).toHaveText(
+        "Dirección de correo o contraseña incorrecta",
+      );
+      await expect(page.locator("ion-loading")).toHaveCount(1);
+      await close(page);
+      await expect(page.locator("ion-alert")).toHaveCount(0);
+      await expect(page.locator("ion-loading")).toHaveCount(0);
+      await expect(page.getByTestId("login-button")).toBeVisible();
+    });
+  }
 
   test("any other status shows the answer's text as it came", async ({ app, page }) => {
-    await page.route("**/api/login?**", (route) =>
+    await app.interceptCalls("/api/login", (route) =>
       route.fulfill({
         status: 503,
         contentType: "text/plain; charset=utf-8",
@@ -62,7 +74,7 @@ test.describe("login form", () => {
     app,
     page,
   }) => {
-    await page.route("**/api/login?**", (route) =>
+    await app.interceptCalls("/api/login", (route) =>
       route.fulfill({ status: 200, contentType: "application/json", body: '{"status":1}' }),
     );
     await app.fillLogin(app.account.email, app.account.password);

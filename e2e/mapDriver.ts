@@ -171,6 +171,71 @@ export class MapDriver {
     await this.page.mouse.up();
   }
 
+  /**
+   * The widths of the map's loaded tiles as drawn, rounded to a hundredth: all 256 when the view rests on a
+   * whole zoom level, stretched or shrunk (with seams between them) at a fraction.
+   */
+  tileWidths(): Promise<number[]> {
+    return this.map()
+      .locator("img.leaflet-tile-loaded")
+      .evaluateAll((tiles) => [
+        ...new Set(tiles.map((tile) => Math.round(tile.getBoundingClientRect().width * 100) / 100)),
+      ]);
+  }
+
+  /** Settles once the map's tiles are all drawn at their own size, and fails if that never happens. */
+  async expectWholeZoom(): Promise<void> {
+    await expect.poll(() => this.tileWidths(), { timeout: 5_000 }).toEqual([256]);
+  }
+
+  /** Spreads two fingers apart (or together, for a factor below 1) about the map's centre. */
+  async pinch(factor: number): Promise<void> {
+    const box = await this.map().boundingBox();
+    if (box === null) throw new Error("no map on screen");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const fingers = (gap: number) => [
+      { x: x - gap, y, id: 1 },
+      { x: x + gap, y, id: 2 },
+    ];
+    const start = 40;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(start) });
+    for (let step = 1; step <= 10; step++) {
+      const gap = start * (1 + ((factor - 1) * step) / 10);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(gap) });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** Waits until the sliding panel has finished growing or shrinking to the height it is set to. */
+  async panelSettled(): Promise<void> {
+    const settled = () =>
+      this.page.getByTestId("sliding-panel").evaluate((panel) => {
+        // The inline height is where it is going; the computed one is where the transition has got to.
+        const padding = Number.parseFloat(getComputedStyle(panel).paddingBottom);
+        const target = Number.parseFloat((panel as HTMLElement).style.height) + padding;
+        return Math.abs(panel.getBoundingClientRect().height - target) < 0.5;
+      });
+    await expect.poll(settled).toBe(true);
+  }
+
+  /** Whether a tap at the centre of the element lands on it, and not on whatever covers it. */
+  tappable(testId: string): Promise<boolean> {
+    return this.page.getByTestId(testId).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+  }
+
+  /** Screen centre of a marker's position (the middle of its box), or undefined when it is not drawn. */
+  async markerCentre(name: string): Promise<{ x: number; y: number } | undefined> {
+    const box = await this.marker(name).boundingBox();
+    return box === null ? undefined : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
   /** The selected device's trail as drawn: the polyline's path, empty when nothing is drawn. */
   trail(): Locator {
     return this.page.locator('.leaflet-overlay-pane path[stroke="#2196F3"]');

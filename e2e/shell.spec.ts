@@ -1,4 +1,9 @@
+import type { Locator } from "@playwright/test";
+import type { Fault } from "./control";
+import type { AppDriver } from "./driver";
 import { expect, test } from "./fixtures";
+import { MapDriver } from "./mapDriver";
+import { storedSetting } from "./storageDriver";
 
 test.describe("home shell", () => {
   test.beforeEach(async ({ app }) => app.signIn());
@@ -26,31 +31,114 @@ test.describe("home shell", () => {
   });
 });
 
+test.describe("back over an open dialog", () => {
+  // The small fleet: one device stands alone where a tap selects it.
+  test.beforeEach(({ control }) => control.reset({ scenario: "small" }));
+  const dialogs: [string, (app: AppDriver) => Promise<Locator>][] = [
+    [
+      "the change-password dialog",
+      async (app) => {
+        await app.openTab("settings");
+        await app.page.getByTestId("row-password").click();
+        return app.page.getByTestId("password-dialog");
+      },
+    ],
+    [
+      "the period dialog of the fleet map",
+      async (app) => {
+        const map = new MapDriver(app.page);
+        await map.select("Parado Flecha");
+        await map.button("panel-play").click();
+        return app.page.getByTestId("period-dialog");
+      },
+    ],
+  ];
+  for (const [name, open] of dialogs) {
+    test(`closes ${name} first and asks to leave only on the bare shell`, async ({ app, page }) => {
+      await app.signIn();
+      const dialog = await open(app);
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page.locator("ion-alert")).toHaveCount(0);
+      await expect(page.getByTestId("home")).toBeVisible();
+      await page.goBack();
+      await expect(app.alert().locator(".alert-title")).toHaveText("Confirmación");
+    });
+  }
+});
+
+test.describe("after leaving the account", () => {
+  test.beforeEach(({ control }) => control.reset({ scenario: "small" }));
+
+  const leavings: [string, (app: AppDriver) => Promise<void>][] = [
+    ["signing out", (app) => app.page.getByTestId("logout").click()],
+    [
+      "an accepted password change",
+      async (app) => {
+        await app.page.getByTestId("row-password").click();
+        await app.page.getByTestId("new-password").locator("input").fill("otra-clave");
+        await app.page.getByTestId("retype-password").locator("input").fill("otra-clave");
+        await app.page.getByTestId("password-ok").click();
+      },
+    ],
+  ];
+  for (const [leaving, leave] of leavings) {
+    test(`back after ${leaving} stays on the login form with nothing of the old fleet`, async ({
+      app,
+      page,
+    }) => {
+      await app.signIn();
+      await expect(page.locator(".map-marker-label").getByText("Parado Flecha")).toHaveCount(1);
+      await app.openTab("settings");
+      await expect(page.getByTestId("account-card")).toContainText(app.account.email);
+      await leave(app);
+      await expect(page.getByTestId("login-button")).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId("login-button")).toBeVisible();
+      await expect(page.getByTestId("home")).toHaveCount(0);
+      await expect(page.locator("body")).not.toContainText("Parado Flecha");
+      await expect(page.getByTestId("login-button")).toBeVisible();
+    });
+  }
+});
+
 test.describe("device and event store", () => {
   test("fetches at once when the app comes back to the foreground", async ({ app, page }) => {
+    await page.clock.install();
     await app.signIn();
-    // Right after a tick the next one is five seconds away.
-    await page.waitForRequest((request) => request.url().includes("/api/get_devices"));
-    const early = page.waitForRequest((request) => request.url().includes("/api/get_devices"), {
-      timeout: 1500,
-    });
+    const tick = app.nextAnswer("/api/get_devices");
+    await page.clock.runFor(5000);
+    await tick;
+    // Stopped right after a tick, the clock cannot bring the next one: only the return can fetch.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const fetched = app.nextCall("/api/get_devices");
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-    await early;
+    await fetched;
   });
 });
 
 test.describe("events tab", () => {
-  test("shows the fleet's events and follows new ones", async ({ app }) => {
+  test("shows the fleet's events and follows new ones at the next refresh", async ({ app, page }) => {
+    await page.clock.install();
     await app.signIn();
     await app.openTab("events");
-    const cards = app.shownTab().getByTestId("event-card");
-    await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+    await expect(app.shownTab().getByTestId("event-card").first()).toBeVisible();
     await app.control.addEvent({ device_id: 1, type: "custom", message: "Puerta abierta en prueba" });
-    await expect(app.shownTab().getByText("Puerta abierta en prueba")).toBeVisible({ timeout: 12_000 });
+    // With time stopped, only five seconds run on the clock can bring the refresh.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const refreshed = app.nextAnswer("/api/get_events");
+    await page.clock.runFor(5000);
+    await refreshed;
+    await page.clock.resume();
+    await expect(app.shownTab().getByText("Puerta abierta en prueba")).toBeVisible();
   });
+});
 
-  test("an account without events shows no data", async ({ app }) => {
-    await app.control.reset({ scenario: "empty-events" });
+test.describe("events tab of an account without events", () => {
+  test.use({ scenario: "empty-events" });
+
+  test("shows no data", async ({ app }) => {
     await app.signIn();
     await app.openTab("events");
     await expect(app.shownTab().getByTestId("events-empty")).toHaveText("Sin datos");
@@ -63,25 +151,27 @@ test.describe("settings tab", () => {
     await app.openTab("settings");
   });
 
-  test("shows the account and signs out to an empty login form, also on a new start", async ({
+  test("shows the account and signs out to an empty login form, forgetting preferences, also on a new start", async ({
     app,
     page,
   }) => {
+    await app.openTab("map");
+    await page.getByTestId("map-fences").click();
+    await expect.poll(() => storedSetting(page, "geofences")).toBe(false);
+    await app.openTab("settings");
     await expect(page.getByTestId("account-card")).toContainText(app.account.email);
     await page.getByTestId("logout").click();
     await expect(page.getByTestId("login-button")).toBeVisible();
     await expect(page.getByTestId("login-email").locator("input")).toHaveValue("");
     await expect(page.getByTestId("login-password").locator("input")).toHaveValue("");
+    expect(await storedSetting(page, "geofences")).toBeUndefined();
     await page.reload();
     await expect(page.getByTestId("login-button")).toBeVisible();
     await expect(page.getByTestId("login-email").locator("input")).toHaveValue("");
   });
 
   test("two different new passwords give the mismatch message and send nothing", async ({ app, page }) => {
-    let sent = false;
-    page.on("request", (request) => {
-      if (request.url().includes("/api/change_password")) sent = true;
-    });
+    const changes = app.countCalls("/api/change_password");
     await page.getByTestId("row-password").click();
     await page.getByTestId("new-password").locator("input").fill("uno-1");
     await page.getByTestId("retype-password").locator("input").fill("Uno-1");
@@ -91,7 +181,7 @@ test.describe("settings tab", () => {
     await expect(page.locator("ion-alert")).toHaveCount(0);
     await expect(page.getByTestId("password-dialog")).toBeHidden();
     await expect(page.getByTestId("account-card")).toBeVisible();
-    expect(sent).toBe(false);
+    expect(changes.count).toBe(0);
   });
 
   test("a refused password change keeps the user signed in", async ({ app, page }) => {
@@ -136,6 +226,39 @@ test.describe("settings tab", () => {
       "checked",
       !before,
     );
+  });
+});
+
+test.describe("settings without the account's data", () => {
+  const failures: [string, Omit<Fault, "path">][] = [
+    ["a refusal", { status: 500 }],
+    ["an unreadable answer", { body: "malformed" }],
+  ];
+  for (const [name, failure] of failures) {
+    test(`${name} shows the failure in place, and a retry the account`, async ({ app, page }) => {
+      await app.control.fault({ path: "/api/get_user_data", ...failure });
+      await app.signIn();
+      await app.openTab("settings");
+      await expect(page.getByTestId("account-error")).toHaveText("Algo salió mal");
+      await expect(page.getByTestId("settings-loading")).toHaveCount(0);
+      await app.control.clearFaults();
+      await page.getByTestId("account-retry").click();
+      await expect(page.getByTestId("account-card")).toContainText(app.account.email);
+      await expect(page.getByTestId("account-error")).toHaveCount(0);
+    });
+  }
+
+  test("signs out while the account's data cannot be had", async ({ app, page }) => {
+    await app.control.fault({ path: "/api/get_user_data", status: 500 });
+    await app.signIn();
+    await app.openTab("settings");
+    await expect(page.getByTestId("account-error")).toBeVisible();
+    await page.getByTestId("row-password").click();
+    await expect(page.getByTestId("password-dialog")).toBeVisible();
+    await page.getByTestId("password-cancel").click();
+    await expect(page.getByTestId("password-dialog")).toBeHidden();
+    await page.getByTestId("logout").click();
+    await expect(page.getByTestId("login-button")).toBeVisible();
   });
 });
 

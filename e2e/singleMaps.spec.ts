@@ -27,12 +27,13 @@ function markerPlaces(page: Page): Promise<string[]> {
 }
 
 test.describe("notification map", () => {
+  test.use({ scenario: "small" });
+
   test("the first event card opens its event on the map, with its details and address; back returns", async ({
     app,
     page,
   }) => {
-    await app.control.reset({ scenario: "small" });
-    const listed = page.waitForResponse((response) => response.url().includes("/api/get_events"));
+    const listed = app.nextAnswer("/api/get_events");
     await app.signIn();
     const answer = (await (await listed).json()) as { items: { data: ListedEvent[] } };
     const first = answer.items.data[0];
@@ -63,7 +64,7 @@ test.describe("notification map", () => {
       })
       .toBeLessThan(2);
 
-    const lookUp = page.waitForResponse((response) => response.url().includes("/api/geo_address"));
+    const lookUp = app.nextAnswer("/api/geo_address");
     await page.getByTestId("event-address").click();
     const reply = await lookUp;
     const asked = new URL(reply.url()).searchParams;
@@ -82,8 +83,7 @@ test.describe("notification map", () => {
     app,
     page,
   }) => {
-    await app.control.reset({ scenario: "small" });
-    const listed = page.waitForResponse((response) => response.url().includes("/api/get_events"));
+    const listed = app.nextAnswer("/api/get_events");
     await app.signIn();
     const events = ((await (await listed).json()) as { items: { data: ListedEvent[] } }).items.data;
     await app.openTab("events");
@@ -99,12 +99,11 @@ test.describe("notification map", () => {
   });
 
   test("an address look-up that fails shows the platform's reply as it came", async ({ app, page }) => {
-    await app.control.reset({ scenario: "small" });
     await app.signIn();
     await app.control.fault({ path: "/api/geo_address", status: 500, body: "empty" });
     await app.openTab("events");
     await app.shownTab().getByTestId("event-card").first().click();
-    const lookUp = page.waitForResponse((response) => response.url().includes("/api/geo_address"));
+    const lookUp = app.nextAnswer("/api/geo_address");
     await page.getByTestId("event-address").click();
     const reply = await lookUp;
     expect(reply.status()).toBe(500);

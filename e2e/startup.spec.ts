@@ -1,4 +1,30 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+
+const AUTO_SIGN_IN_DELAY_MS = 2_000;
+const STEP_MS = 100;
+const PROMPT_WAIT_MS = 3_000;
+
+/**
+ * Moves the page's held clock on in small steps until `reached`, giving the page real time after each step
+ * to load and draw; answers how far the clock went. Fails once `limitMs` has passed without it.
+ */
+async function advanceUntil(page: Page, reached: () => Promise<boolean>, limitMs: number): Promise<number> {
+  for (let advanced = 0; advanced <= limitMs; advanced += STEP_MS) {
+    if (
+      await expect
+        .poll(reached, { timeout: 300 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        )
+    )
+      return advanced;
+    await page.clock.runFor(STEP_MS);
+  }
+  throw new Error(`not reached within ${limitMs} ms of the page's clock`);
+}
 
 test.describe("start-up", () => {
   test("a first start shows the Spanish login form with empty fields and no error", async ({ app, page }) => {
@@ -13,23 +39,48 @@ test.describe("start-up", () => {
   });
 
   test("a first start goes to the login form without the two-second wait", async ({ app, page }) => {
+    await app.grantPermissionsAtOnce();
+    await page.clock.install();
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
     await app.start();
-    await expect(page.getByTestId("login-button")).toBeVisible();
-    const shownAfter = await page.evaluate(() => performance.now());
-    expect(shownAfter).toBeLessThan(2000);
+    const login = page.getByTestId("login-button");
+    const advanced = await advanceUntil(page, () => login.isVisible(), AUTO_SIGN_IN_DELAY_MS);
+    expect(advanced).toBeLessThan(AUTO_SIGN_IN_DELAY_MS);
   });
 
   test("a stored account signs in by itself, no sooner than two seconds after start", async ({
     app,
     page,
   }) => {
+    await app.grantPermissionsAtOnce();
+    await page.clock.install();
     await app.signIn();
+    let logins = 0;
+    page.on("request", (request) => {
+      if (request.url().includes("/api/login")) logins += 1;
+    });
+    // The new start begins with the clock held, so only the test moves it on.
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
     await page.reload();
-    await expect(page.getByTestId("splash")).toBeVisible();
-    await expect(page.getByTestId("home")).toBeVisible({ timeout: 10_000 });
-    const shownAfter = await page.evaluate(() => performance.now());
-    expect(shownAfter).toBeGreaterThanOrEqual(2000);
+    const splashShown = await advanceUntil(page, () => page.getByTestId("splash").isVisible(), 1_000);
+    // Shown at some time of its step, the splash may have started waiting up to one step before.
+    const waited = STEP_MS + (await advanceUntil(page, async () => logins > 0, 5_000));
+    expect(waited).toBeGreaterThanOrEqual(AUTO_SIGN_IN_DELAY_MS);
+    expect(waited - splashShown).toBeLessThan(AUTO_SIGN_IN_DELAY_MS + 3 * STEP_MS);
+    await page.clock.resume();
+    await expect(page.getByTestId("home")).toBeVisible();
     await expect(page.getByTestId("tab-map")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("unanswered permission prompts hold the start for three seconds at most", async ({ app, page }) => {
+    await app.leavePromptsUnanswered();
+    await page.clock.install();
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    await app.start();
+    const login = page.getByTestId("login-button");
+    const advanced = await advanceUntil(page, () => login.isVisible(), 5_000);
+    expect(advanced).toBeGreaterThanOrEqual(PROMPT_WAIT_MS);
+    expect(advanced).toBeLessThan(PROMPT_WAIT_MS + 1_000);
   });
 
   test("a stored account the platform now refuses ends on the login form with its toast", async ({
@@ -42,6 +93,36 @@ test.describe("start-up", () => {
     await expect(app.toast()).toHaveText("Dirección de correo o contraseña incorrecta");
     await expect(page.getByTestId("login-email").locator("input")).toHaveValue(app.account.email);
   });
+
+  for (const failure of ["throws", "fails later"] as const) {
+    test(`storage that cannot open (${failure}) still starts on the login form, signed in for the run only`, async ({
+      app,
+      page,
+    }) => {
+      await page.addInitScript((how) => {
+        IDBFactory.prototype.open = function open(): IDBOpenDBRequest {
+          const error = new DOMException("storage is blocked", "SecurityError");
+          if (how === "throws") throw error;
+          const request = new EventTarget() as IDBOpenDBRequest;
+          Object.defineProperty(request, "error", { value: error });
+          setTimeout(() => request.onerror?.call(request, new Event("error")));
+          return request;
+        };
+      }, failure);
+      const warnings: string[] = [];
+      page.on("console", (message) => message.type() === "warning" && warnings.push(message.text()));
+      await app.start();
+      await expect(page.getByTestId("login-button")).toBeVisible();
+      expect(warnings.join("\n")).toContain("Credential store unavailable (SecurityError");
+      expect(warnings.join("\n")).toContain("Tile cache unavailable (SecurityError");
+      await app.fillLogin(app.account.email, app.account.password);
+      await page.getByTestId("login-button").click();
+      await expect(page.getByTestId("home")).toBeVisible();
+      await page.reload();
+      await expect(page.getByTestId("login-email").locator("input")).toHaveValue("");
+      for (const warning of warnings) expect(warning).not.toContain(app.account.password);
+    });
+  }
 
   test("credentials are encrypted at rest in the browser", async ({ app, page, platform }) => {
     await app.signIn();

@@ -17,17 +17,30 @@ describe("parseDemoArgs", () => {
     ["the test flag", ["--test"], { test: true }],
     ["no app to serve", ["--dist="], { distDir: null }],
     ["a text seed", ["--seed", "fleet-a"], { seed: seedOf("fleet-a") }],
+    ["a public address", ["--public-url", "https://fleet.example/"], { publicUrl: "https://fleet.example" }],
+    [
+      "a public address with a path",
+      ["--public-url=http://10.0.0.5:8088/demo/"],
+      { publicUrl: "http://10.0.0.5:8088/demo" },
+    ],
   ])("reads %s", (_name, argv, expected) => {
     expect(parseDemoArgs(argv, {}).options).toEqual(expected);
   });
 
   it("reads the environment and lets flags win over it", () => {
-    const env = { DEMO_PORT: "7000", DEMO_DEVICES: "12", DEMO_TEST: "1", DEMO_EMAIL: "env@x.example" };
+    const env = {
+      DEMO_PORT: "7000",
+      DEMO_DEVICES: "12",
+      DEMO_TEST: "1",
+      DEMO_EMAIL: "env@x.example",
+      DEMO_PUBLIC_URL: "https://env.example",
+    };
     expect(parseDemoArgs(["--port", "7001"], env).options).toEqual({
       port: 7001,
       devices: 12,
       test: true,
       email: "env@x.example",
+      publicUrl: "https://env.example",
     });
   });
 
@@ -39,6 +52,11 @@ describe("parseDemoArgs", () => {
     ["a fleet size that is not a number", ["--devices", "many"]],
     ["an unknown scenario", ["--scenario", "busy"]],
     ["a stray word", ["serve"]],
+    ["a public address that is not one", ["--public-url", "fleet.example"]],
+    ["a public address of another scheme", ["--public-url", "ftp://fleet.example"]],
+    ["a public address with credentials", ["--public-url", "https://user:pw@fleet.example"]],
+    ["a public address with a query", ["--public-url", "https://fleet.example/?a=1"]],
+    ["a public address with a fragment", ["--public-url", "https://fleet.example/#top"]],
   ])("refuses %s", (_name, argv) => {
     expect(() => parseDemoArgs(argv, {})).toThrow(OptionsError);
   });

@@ -18,6 +18,8 @@ export interface DemoOptions {
   scenario: ScenarioName;
   /** The built app to serve; null serves none. */
   distDir: string | null;
+  /** Where clients reach the platform, for the addresses it hands out; null is where it listens. */
+  publicUrl: string | null;
 }
 
 export const DEFAULTS = {
@@ -30,6 +32,7 @@ export const DEFAULTS = {
   test: false,
   scenario: "default",
   distDir: fileURLToPath(new URL("../dist", import.meta.url)),
+  publicUrl: null,
 } as const satisfies Omit<DemoOptions, "password">;
 
 export class OptionsError extends Error {}
@@ -45,6 +48,22 @@ function scenario(text: string): ScenarioName {
   const found = SCENARIOS.find((name) => name === text);
   if (!found) throw new OptionsError(`scenario must be one of ${SCENARIOS.join(", ")}`);
   return found;
+}
+
+/** An http or https address, kept without a trailing "/", so that paths can follow it. */
+function publicUrl(text: string): string {
+  const refusal = new OptionsError(
+    `public-url must be an address such as https://fleet.example, not "${text}"`,
+  );
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw refusal;
+  }
+  const web = url.protocol === "http:" || url.protocol === "https:";
+  if (!web || url.username || url.password || url.search || url.hash) throw refusal;
+  return `${url.origin}${url.pathname.replace(/\/+$/, "")}`;
 }
 
 /** Any text can seed the fleet; a whole number is taken as it is. */
@@ -109,6 +128,12 @@ const SETTERS: Record<string, { env: string; set: Setter }> = {
       o.distDir = v === "" ? null : v;
     },
   },
+  "public-url": {
+    env: "DEMO_PUBLIC_URL",
+    set: (o, v) => {
+      o.publicUrl = publicUrl(v);
+    },
+  },
 };
 
 export interface ParsedArgs {
@@ -126,6 +151,8 @@ export const USAGE = `Demo fleet platform
   --password P    demo account password (default: a new random one)      env DEMO_PASSWORD
   --scenario S    ${SCENARIOS.join(", ")} (default ${DEFAULTS.scenario})   env DEMO_SCENARIO
   --dist DIR      built app to serve (default dist/)                       env DEMO_DIST
+  --public-url U  address clients reach the platform at, for report links
+                  (default: where it listens; set it with --host)          env DEMO_PUBLIC_URL
   --test          enable the control API for browser tests                 env DEMO_TEST=1`;
 
 /** Reads flags ("--port 9000" or "--port=9000") over the environment's DEMO_* variables. */
@@ -150,7 +177,7 @@ export function parseDemoArgs(
       options.test = true;
       continue;
     }
-    const match = /^--([a-z]+)(?:=(.*))?$/.exec(arg);
+    const match = /^--([a-z]+(?:-[a-z]+)*)(?:=(.*))?$/.exec(arg);
     const setter = match ? SETTERS[match[1]] : undefined;
     if (!match || !setter) throw new OptionsError(`unknown option "${arg}"`);
     let value = match[2];

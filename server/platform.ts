@@ -8,6 +8,7 @@ import { registerGeocoderRoutes } from "./api/geocoderRoutes";
 import { registerGeofenceRoutes } from "./api/geofenceRoutes";
 import { apiHashGuard } from "./api/guard";
 import { registerHistoryRoutes } from "./api/historyRoutes";
+import { LoginThrottle } from "./api/loginThrottle";
 import { registerReportRoutes } from "./api/reportRoutes";
 import { registerSharingRoutes } from "./api/sharingRoutes";
 import { Clock } from "./clock";
@@ -19,6 +20,7 @@ import { buildScenario } from "./scenarios";
 import { tilesPlugin } from "./tiles";
 import { randomApiHash, randomToken } from "./util/secrets";
 import { registerDeviceIcons } from "./web/deviceIcons";
+import { registerSecurityHeaders } from "./web/securityHeaders";
 import { registerStaticSite } from "./web/staticSite";
 
 export interface DemoApp {
@@ -30,6 +32,11 @@ export interface DemoApp {
 export function resolveOptions(options: Partial<DemoOptions>): DemoOptions {
   const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
   return { ...DEFAULTS, password: randomToken(9), ...given };
+}
+
+/** The address of a listening host and port, with an IPv6 host in brackets. */
+function listenUrl(host: string, port: number): string {
+  return `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
 }
 
 function parseForm(body: string): Record<string, string> {
@@ -55,9 +62,16 @@ export async function buildDemoApp(options: DemoOptions, clock = new Clock()): P
       },
       clock.now(),
     );
-  const platform: Platform = { state: build({ scenario: options.scenario }), clock, options };
+  const platform: Platform = {
+    state: build({ scenario: options.scenario }),
+    clock,
+    options,
+    publicUrl: options.publicUrl ?? listenUrl(options.host, options.port),
+    loginThrottle: new LoginThrottle(),
+  };
   // The request log would print query strings, which carry the API hash and the password.
   const app = Fastify({ logger: false, bodyLimit: 1_000_000 });
+  registerSecurityHeaders(app);
 
   // The app's login posts "application/json" with no body, and forms use the URL-encoded type.
   app.removeContentTypeParser("application/json");
@@ -114,13 +128,15 @@ export interface RunningPlatform {
 /** Starts the demo platform and resolves once it listens. */
 export async function startDemoPlatform(options: Partial<DemoOptions> = {}): Promise<RunningPlatform> {
   const resolved = resolveOptions(options);
-  const { app } = await buildDemoApp(resolved);
+  const { app, platform } = await buildDemoApp(resolved);
   await app.listen({ port: resolved.port, host: resolved.host });
   const address = app.server.address();
   const port = typeof address === "object" && address !== null ? address.port : resolved.port;
-  const host = resolved.host.includes(":") ? `[${resolved.host}]` : resolved.host;
+  const url = listenUrl(resolved.host, port);
+  // Port 0 is only known now.
+  if (resolved.publicUrl === null) platform.publicUrl = url;
   return {
-    url: `http://${host}:${port}`,
+    url,
     email: resolved.email,
     password: resolved.password,
     close: () => app.close(),

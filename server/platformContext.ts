@@ -1,3 +1,4 @@
+import type { LoginThrottle } from "./api/loginThrottle";
 import type { Clock } from "./clock";
 import type { DemoOptions } from "./options";
 import type { PlatformState } from "./state";
@@ -7,4 +8,7 @@ export interface Platform {
   state: PlatformState;
   readonly clock: Clock;
   readonly options: DemoOptions;
+  /** The base of the absolute addresses the platform hands out; never taken from a request. */
+  publicUrl: string;
+  readonly loginThrottle: LoginThrottle;
 }

@@ -1,3 +1,4 @@
+import { SessionBook } from "./api/sessionBook";
 import type { ScenarioName } from "./options";
 import { cityPlane, type GridPoint, SANTIAGO } from "./sim/city";
 import { altitudeAt } from "./sim/deviceState";
@@ -215,6 +216,7 @@ export function buildScenario(name: ScenarioName, input: ScenarioInput, now: num
     seed: input.seed,
     fleet,
     account: account(input, now, fleet.devices.length, !small),
+    sessions: new SessionBook(),
     alerts: bare ? [] : defaultAlerts(fleet),
     fences: bare ? [] : [...fleet.fences],
     scheduleEvents: name === "default",

@@ -1,3 +1,4 @@
+import type { SessionBook } from "./api/sessionBook";
 import type { ScenarioName } from "./options";
 import type { EventType, FleetEvent } from "./sim/events";
 import type { Fleet } from "./sim/fleetTypes";
@@ -64,6 +65,7 @@ export interface PlatformState {
   seed: number;
   fleet: Fleet;
   account: Account;
+  sessions: SessionBook;
   alerts: Alert[];
   fences: Fence[];
   /** False where the scenario wants only hand-made events. */

@@ -1,5 +1,8 @@
 // Helpers for the platform's own tests: an app driven through `inject`, signed in once.
 
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { InjectOptions, LightMyRequestResponse } from "fastify";
 import { Clock } from "./clock";
 import type { DemoOptions } from "./options";
@@ -30,6 +33,15 @@ export function bodyJson(response: LightMyRequestResponse): unknown {
 export function startsWithBom(response: LightMyRequestResponse): boolean {
   const bytes = response.rawPayload;
   return bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+}
+
+/** A stand-in for dist/: a page and one hashed script. */
+export function builtApp(): string {
+  const dist = mkdtempSync(join(tmpdir(), "dist-"));
+  mkdirSync(join(dist, "assets"));
+  writeFileSync(join(dist, "index.html"), "<!doctype html><title>Fleet</title>");
+  writeFileSync(join(dist, "assets", "main-abc123.js"), "console.log(1)");
+  return dist;
 }
 
 export async function testPlatform(

@@ -1,7 +1,12 @@
 // Operator settings, fixed at build time from VITE_* variables (see README). No host name, number or key
 // is written anywhere else in the app.
 
-import { DEFAULT_DISPLAY_NAME } from "./configDefaults";
+import {
+  DEFAULT_DISPLAY_NAME,
+  DEFAULT_GOOGLE_TILE_HOST_A,
+  DEFAULT_GOOGLE_TILE_HOST_B,
+  DEFAULT_OSM_TILE_HOST,
+} from "./configDefaults";
 
 const env = import.meta.env ?? {};
 
@@ -32,13 +37,13 @@ export const WEBSITE_URL = setting("VITE_WEBSITE_URL", "https://example.com");
 export const SOCIAL_URL = setting("VITE_SOCIAL_URL", "https://www.instagram.com/example");
 
 /** OpenStreetMap tile server. */
-export const OSM_TILE_HOST = setting("VITE_OSM_TILE_HOST", "tile.openstreetmap.org");
+export const OSM_TILE_HOST = setting("VITE_OSM_TILE_HOST", DEFAULT_OSM_TILE_HOST);
 
 /** Google tile server of the map-type menus and of the live tracking and playback maps. */
-export const GOOGLE_TILE_HOST_A = setting("VITE_GOOGLE_TILE_HOST_A", "mt0.google.com");
+export const GOOGLE_TILE_HOST_A = setting("VITE_GOOGLE_TILE_HOST_A", DEFAULT_GOOGLE_TILE_HOST_A);
 
 /** Second Google tile server: first layer of the fleet map and the single-event map. */
-export const GOOGLE_TILE_HOST_B = setting("VITE_GOOGLE_TILE_HOST_B", "mt1.google.com");
+export const GOOGLE_TILE_HOST_B = setting("VITE_GOOGLE_TILE_HOST_B", DEFAULT_GOOGLE_TILE_HOST_B);
 
 /** Google Maps web host of the search and Street View links. */
 export const MAPS_WEB_HOST = setting("VITE_MAPS_WEB_HOST", "www.google.com");
@@ -51,3 +56,6 @@ export const TILE_USER_AGENT = setting("VITE_TILE_USER_AGENT", "FleetTracker/0.1
  * On by default when the app is served by the demo platform, which has no internet behind it.
  */
 export const OFFLINE_TILES = setting("VITE_OFFLINE_TILES", SERVER_URL === "" ? "true" : "false") === "true";
+
+/** How long any request to the platform may take before it ends as a transport failure. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;

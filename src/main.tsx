@@ -20,8 +20,9 @@ import { getStore } from "./store/settings";
 import { debug } from "./util/debug";
 
 async function start(): Promise<void> {
-  // Platform bindings: Ionic in its material look everywhere.
-  setupIonicReact({ mode: "md" });
+  // Platform bindings: Ionic in its material look everywhere. Alert, toast and loading texts are shown as
+  // text, never as markup: some carry server texts.
+  setupIonicReact({ mode: "md", innerHTMLTemplatesEnabled: false });
 
   push.onBackgroundMessage((message) => {
     void push.init();

@@ -1,17 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Platform } from "../platformContext";
 import { recordChange } from "../state";
-import { randomToken, sameSecret } from "../util/secrets";
+import { randomApiHash, sameSecret } from "../util/secrets";
 import { parseLocalDateTime } from "../util/timeText";
 import { formField, langOf, queryField } from "./fields";
 import { sendJson } from "./replies";
+import { SESSION_COOKIE } from "./sessionBook";
 import { text } from "./texts";
 
 const SESSION_SECONDS = 7200;
 const MIN_PASSWORD = 6;
 
-function sessionCookie(): string {
-  return `demo_session=${randomToken(24)}; Max-Age=${SESSION_SECONDS}; Path=/; HttpOnly; SameSite=Lax`;
+function sessionCookie(platform: Platform): string {
+  const token = platform.state.sessions.open();
+  return `${SESSION_COOKIE}=${token}; Max-Age=${SESSION_SECONDS}; Path=/; HttpOnly; SameSite=Lax`;
 }
 
 /** A credential from the query, where the app sends it, or from a form or JSON body. */
@@ -22,7 +24,7 @@ function credential(request: FastifyRequest, key: string): string | undefined {
 export function registerLoginRoute(app: FastifyInstance, platform: Platform): void {
   app.post("/api/login", async (request, reply) => {
     // Every answer opens a session, the refused ones too, as the platform's web stack does.
-    reply.header("set-cookie", sessionCookie());
+    reply.header("set-cookie", sessionCookie(platform));
     const lang = langOf(request);
     const email = credential(request, "email");
     const password = credential(request, "password");
@@ -39,10 +41,25 @@ export function registerLoginRoute(app: FastifyInstance, platform: Platform): vo
       );
     }
     const account = platform.state.account;
-    const known = email.trim().toLowerCase() === account.email.toLowerCase();
-    if (!sameSecret(password, account.password) || !known) {
+    const tried = email.trim().toLowerCase();
+    const now = platform.clock.now();
+    // Refused before the password is looked at, so that a throttled guess learns nothing, right or wrong.
+    const waitMs = platform.loginThrottle.waitMs(tried, request.ip, now);
+    if (waitMs > 0) {
+      const seconds = Math.ceil(waitMs / 1000);
+      reply.header("retry-after", String(seconds));
+      return sendJson(
+        reply,
+        429,
+        { status: 0, message: text("tooManyLogins", lang), retry_after: seconds },
+        "latin1-bom",
+      );
+    }
+    if (!sameSecret(password, account.password) || tried !== account.email.toLowerCase()) {
+      platform.loginThrottle.recordFailure(tried, request.ip, now);
       return sendJson(reply, 401, { status: 0, message: text("wrongLogin", lang) }, "latin1-bom");
     }
+    platform.loginThrottle.recordSuccess(tried);
     return sendJson(reply, 200, { status: 1, user_api_hash: account.apiHash }, "latin1-bom");
   });
 }
@@ -94,7 +111,11 @@ export function registerAccountRoutes(app: FastifyInstance, platform: Platform):
     if (!accepted) {
       return sendJson(reply, 400, { status: 0, message: text("passwordRules", langOf(request)) }, "utf8");
     }
-    platform.state.account.password = password;
+    // Whoever held the old password may hold a hash or session from it; both end here.
+    const { account, sessions } = platform.state;
+    account.password = password;
+    account.apiHash = randomApiHash();
+    sessions.endAll();
     return sendJson(reply, 200, { status: 1 }, "utf8");
   });
 }

@@ -1,11 +1,14 @@
 // Reports and sharing links: the answers that point somewhere else, and what is found there.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startDemoPlatform } from "../platform";
 import { bodyJson, startsWithBom, TEST_NOW, type TestPlatform, testPlatform } from "../testSupport";
+
+const PUBLIC_URL = "http://demo.test:8088";
 
 let demo: TestPlatform;
 beforeAll(async () => {
-  demo = await testPlatform({ devices: 5 });
+  demo = await testPlatform({ devices: 5, publicUrl: PUBLIC_URL });
 });
 afterAll(() => demo.close());
 
@@ -13,7 +16,7 @@ const reportQuery = (format: string, type: number, extra = "") =>
   `/api/generate_report?date_from=2024-05-14${extra}&devices[]=1&date_to=2024-05-15&format=${format}&type=${type}&daily=0&weekly=0&monthly=0`;
 
 async function reportUrl(format: string, type: number, extra = ""): Promise<URL> {
-  const response = await demo.api(reportQuery(format, type, extra), { headers: { host: "demo.test:8088" } });
+  const response = await demo.api(reportQuery(format, type, extra));
   expect(response.statusCode).toBe(200);
   expect(startsWithBom(response)).toBe(true);
   const answer = bodyJson(response) as { status: number; url: string };
@@ -34,6 +37,38 @@ describe("reports", () => {
     const file = await demo.app.inject({ url: (await reportUrl("html", 0)).pathname });
     expect(file.headers["content-type"]).toBe("text/html; charset=utf-8");
     expect(file.body).toMatch(/^<!DOCTYPE html>/i);
+  });
+
+  it.each([
+    ["a Host header", { host: "evil.example" }],
+    ["an X-Forwarded-Host header", { "x-forwarded-host": "evil.example", "x-forwarded-proto": "https" }],
+    ["both, with a port", { host: "evil.example:1", "x-forwarded-host": "evil.example:2" }],
+  ])("builds the address from the public address, whatever %s says", async (_name, headers) => {
+    const response = await demo.api(reportQuery("pdf", 1), { headers });
+    const { url } = bodyJson(response) as { url: string };
+    expect(url.startsWith(`${PUBLIC_URL}/reports/`)).toBe(true);
+  });
+
+  it("gives addresses where it listens when no public address is set", async () => {
+    const running = await startDemoPlatform({ port: 0, distDir: null, devices: 1 });
+    try {
+      const signIn = await fetch(
+        `${running.url}/api/login?email=${encodeURIComponent(running.email)}&password=${encodeURIComponent(running.password)}`,
+        { method: "POST" },
+      );
+      const { user_api_hash: hash } = JSON.parse((await signIn.text()).replace("\uFEFF", "")) as {
+        user_api_hash: string;
+      };
+      const response = await fetch(
+        `${running.url}${reportQuery("pdf", 1)}&user_api_hash=${encodeURIComponent(hash)}`,
+        { headers: { "x-forwarded-host": "evil.example" } },
+      );
+      const { url } = JSON.parse((await response.text()).replace("\uFEFF", "")) as { url: string };
+      expect(running.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      expect(url.startsWith(`${running.url}/reports/`)).toBe(true);
+    } finally {
+      await running.close();
+    }
   });
 
   it.each([

@@ -1,26 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { Platform } from "../platformContext";
 import { fuelReportInput, reportInput } from "../reportInput";
 import { isReportType, renderFuelReportHtml, renderReportPdf } from "../reports";
 import { type ReportFormat, recordChange, type StoredReport } from "../state";
 import { randomToken } from "../util/secrets";
 import { parseLocalDateTime } from "../util/timeText";
+import { applyPolicy } from "../web/securityHeaders";
 import { idOf, type Lang, langOf, queryField } from "./fields";
 import { sendError, sendJson } from "./replies";
 import { text } from "./texts";
 
 const DAY = 86_400_000;
 const MAX_STORED_REPORTS = 200;
-const HOST_FORM = /^[A-Za-z0-9.[\]:-]+$/;
-
-/** Where the app reached this server, so the report address works from the app (also behind a proxy). */
-function originOf(request: FastifyRequest, platform: Platform): string {
-  const forwarded = request.headers["x-forwarded-host"];
-  const host = (typeof forwarded === "string" ? forwarded : request.headers.host) ?? "";
-  const proto = request.headers["x-forwarded-proto"] === "https" ? "https" : request.protocol;
-  if (HOST_FORM.test(host)) return `${proto}://${host}`;
-  return `http://${platform.options.host}:${platform.options.port}`;
-}
 
 function formatOf(value: string | undefined): ReportFormat | undefined {
   return value === "pdf" || value === "html" ? value : undefined;
@@ -80,7 +71,9 @@ export function registerReportRoutes(app: FastifyInstance, platform: Platform): 
       createdAt: platform.clock.now(),
     };
     store(platform, report);
-    const url = `${originOf(request, platform)}/reports/${report.id}.${format}`;
+    // From the configured address only: a Host header is the client's to write, and a report link
+    // built from it could send the app to anyone's server.
+    const url = `${platform.publicUrl}/reports/${report.id}.${format}`;
     return sendJson(reply, 200, { status: 3, url }, "latin1-bom");
   });
 
@@ -95,6 +88,7 @@ export function registerReportRoutes(app: FastifyInstance, platform: Platform): 
     reply.header("access-control-allow-origin", "*").header("cache-control", "private, max-age=600");
     const lang: Lang = report.lang === "es" ? "es" : "en";
     if (report.format === "html") {
+      applyPolicy(reply, "fuelReport");
       const html = renderFuelReportHtml(fuelReportInput(platform, device, report.from, report.to));
       return reply.type("text/html; charset=utf-8").send(html);
     }

@@ -6,6 +6,7 @@ import type { Activity } from "../sim/schedule";
 import { recordChange, type Share } from "../state";
 import { randomToken } from "../util/secrets";
 import { formatLocal, parseLocalDateTime } from "../util/timeText";
+import { applyPolicy } from "../web/securityHeaders";
 import { sharingGonePage, sharingPage } from "../web/sharingPage";
 import { fieldOf, idOf, langOf } from "./fields";
 import { sendJson } from "./replies";
@@ -18,15 +19,13 @@ const STATUS_WORDS: Record<Activity, string> = {
   offline: "Sin conexión",
 };
 
-const PAGE_POLICY =
-  "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
 const HASH_FORM = /^[A-Za-z0-9_-]{16,64}$/;
 
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+  applyPolicy(reply, "page");
   return reply
     .code(status)
     .header("content-type", "text/html; charset=utf-8")
-    .header("content-security-policy", PAGE_POLICY)
     .header("cache-control", "no-store")
     .send(html);
 }

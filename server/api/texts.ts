@@ -4,6 +4,10 @@ import type { Lang } from "./fields";
 const TEXTS = {
   unauthenticated: { es: "No autenticado.", en: "Unauthenticated." },
   wrongLogin: { es: "Correo o contraseña incorrectos.", en: "Wrong e-mail or password." },
+  tooManyLogins: {
+    es: "Demasiados intentos de inicio de sesión; espere un momento.",
+    en: "Too many sign-in attempts; please wait a moment.",
+  },
   loginRequired: {
     es: "El correo y la contraseña son obligatorios.",
     en: "The email and password fields are required.",

@@ -54,6 +54,7 @@ export function registerControlRoutes(
       const time = body.moment("time");
       const freeze = body.flag("freeze");
       faults.clear();
+      platform.loginThrottle.clear();
       platform.clock.reset();
       if (time !== undefined) platform.clock.set(time);
       if (freeze) platform.clock.freeze();

@@ -7,6 +7,16 @@ import type { FuelReportInput } from "./types";
 export const FUEL_REPORT_LOADED_MESSAGE = "Fuel report loaded";
 export const FUEL_TIPS_VIDEO_URL = "https://www.youtube.com/results?search_query=fuel+efficient+driving";
 
+// JSON text is a valid script string; escaping "<" keeps it from closing the script element.
+const LOADED_MESSAGE_SCRIPT = JSON.stringify(FUEL_REPORT_LOADED_MESSAGE).replace(/</g, "\\u003c");
+
+/** The page's one script, the same on every page, so that its policy can allow it by its hash. */
+export const FUEL_REPORT_SCRIPT = `
+window.addEventListener("load", function () {
+  window.Toaster && Toaster.postMessage(${LOADED_MESSAGE_SCRIPT});
+});
+`;
+
 const STYLE = `
 body { font-family: sans-serif; margin: 16px; color: #222; }
 h1 { font-size: 20px; margin: 0 0 4px; color: #1f3864; }
@@ -37,8 +47,6 @@ export function renderFuelReportHtml(input: FuelReportInput): string {
           .join("");
   const average = totals.litersPer100Km === undefined ? "-" : `${totals.litersPer100Km.toFixed(2)} l/100 km`;
   const title = `Fuel report - ${input.deviceName}`;
-  // JSON text is a valid script string; escaping "<" keeps it from closing the script element.
-  const message = JSON.stringify(FUEL_REPORT_LOADED_MESSAGE).replace(/</g, "\\u003c");
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -58,11 +66,7 @@ export function renderFuelReportHtml(input: FuelReportInput): string {
 </table>
 <p>Average consumption: ${escapeHtml(average)}</p>
 <p><a href="${escapeHtml(FUEL_TIPS_VIDEO_URL)}">Watch: fuel-saving driving tips</a></p>
-<script>
-window.addEventListener("load", function () {
-  window.Toaster && Toaster.postMessage(${message});
-});
-</script>
+<script>${FUEL_REPORT_SCRIPT}</script>
 </body>
 </html>
 `;

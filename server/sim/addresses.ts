@@ -1,4 +1,4 @@
-import { type City, cityPlane, type LatLng } from "./city";
+import { type City, cityPlane, type GridPoint, type LatLng } from "./city";
 
 // Street names of the simulated grid. Accents on purpose: the look-up answers must carry them intact.
 const NORTH_SOUTH = [
@@ -67,7 +67,11 @@ export function addressAt(city: City, position: LatLng): string {
   const number = Math.max(1, Math.round((Math.abs(along) * 100) / 2) * 2 + (along < 0 ? 1 : 0));
   const distanceBlocks = Math.hypot(grid.x, grid.y);
   if (distanceBlocks > city.radiusBlocks * 1.6) return `Camino rural, Región Metropolitana, Chile`;
+  return `${street} ${number}, ${districtAt(grid)}, Región Metropolitana, Chile`;
+}
+
+/** The district of a point of the grid: the old centre, then nine sectors around it. */
+export function districtAt(grid: GridPoint): string {
   const sector = Math.floor(((Math.atan2(grid.y, grid.x) + Math.PI) / (2 * Math.PI)) * 9) % 9;
-  const district = distanceBlocks < 12 ? DISTRICTS[0] : DISTRICTS[1 + sector];
-  return `${street} ${number}, ${district}, Región Metropolitana, Chile`;
+  return Math.hypot(grid.x, grid.y) < 12 ? DISTRICTS[0] : DISTRICTS[1 + sector];
 }

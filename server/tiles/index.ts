@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
+import { getCityMap } from "./cityMap";
 import { LruCache } from "./lruCache";
 import { renderTile } from "./renderTile";
 import { parseTileAddress, type TileParams } from "./tileAddress";
@@ -21,6 +22,7 @@ const CACHE_CONTROL = "public, max-age=86400";
 /** Offline slippy-map tiles: "/tiles/{z}/{x}/{y}.svg", or "/tiles/{style}/{z}/{x}/{y}.svg" for another map type. */
 export const tilesPlugin: FastifyPluginAsync<TilesOptions> = async (app, options) => {
   const world = getWorld();
+  const city = getCityMap();
   const cache = new LruCache<string, BuiltTile>(options.cacheSize ?? DEFAULT_CACHE_SIZE);
 
   function builtTile(params: TileParams): BuiltTile | undefined {
@@ -29,7 +31,7 @@ export const tilesPlugin: FastifyPluginAsync<TilesOptions> = async (app, options
     const key = `${address.style}/${address.z}/${address.x}/${address.y}`;
     const cached = cache.get(key);
     if (cached) return cached;
-    const svg = renderTile(world, address);
+    const svg = renderTile(world, city, address);
     const tile = { svg, etag: `"${createHash("sha1").update(svg).digest("base64url")}"` };
     cache.set(key, tile);
     return tile;

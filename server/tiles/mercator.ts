@@ -12,3 +12,13 @@ export function mercatorY(latitude: number): number {
   const phi = (clamped * Math.PI) / 180;
   return (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2;
 }
+
+/** The world's x back to longitude. */
+export function longitudeOf(x: number): number {
+  return x * 360 - 180;
+}
+
+/** The world's y back to latitude. */
+export function latitudeOf(y: number): number {
+  return (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
+}

@@ -1,30 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { mercatorX, mercatorY } from "./mercator";
+import { getCityMap } from "./cityMap";
 import type { TileStyle } from "./palette";
-import { renderTile, TILE_SIZE } from "./renderTile";
+import { renderTile } from "./renderTile";
+import { attribute, locate, type Place } from "./tileTestSupport";
 import { getWorld } from "./world";
 
 const world = getWorld();
-
-interface Place {
-  z: number;
-  latitude: number;
-  longitude: number;
-}
-
-/** The tile holding a place, and the place's pixel inside it. */
-function locate({ z, latitude, longitude }: Place) {
-  const worldX = mercatorX(longitude) * TILE_SIZE * 2 ** z;
-  const worldY = mercatorY(latitude) * TILE_SIZE * 2 ** z;
-  const x = Math.floor(worldX / TILE_SIZE);
-  const y = Math.floor(worldY / TILE_SIZE);
-  return { tile: { z, x, y }, px: worldX - x * TILE_SIZE, py: worldY - y * TILE_SIZE };
-}
-
-function attribute(svg: string, layer: string, name: string): string | undefined {
-  const element = new RegExp(`<[a-z]+ class="${layer}"[^>]*>`).exec(svg)?.[0];
-  return element && new RegExp(` ${name}="([^"]*)"`).exec(element)?.[1];
-}
+const city = getCityMap();
 
 function ringsOf(d: string): number[][] {
   return d
@@ -50,7 +32,7 @@ function isLandAt(svg: string, px: number, py: number): boolean {
 
 function tileAt(place: Place, style: TileStyle = "normal") {
   const { tile, px, py } = locate(place);
-  return { svg: renderTile(world, { style, ...tile }), px, py };
+  return { svg: renderTile(world, city, { style, ...tile }), px, py };
 }
 
 describe("renderTile", () => {

@@ -1,16 +1,7 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type TestPlatform, testPlatform } from "../testSupport";
-
-function builtApp(): string {
-  const dist = mkdtempSync(join(tmpdir(), "dist-"));
-  mkdirSync(join(dist, "assets"));
-  writeFileSync(join(dist, "index.html"), "<!doctype html><title>Fleet</title>");
-  writeFileSync(join(dist, "assets", "main-abc123.js"), "console.log(1)");
-  return dist;
-}
+import { builtApp, type TestPlatform, testPlatform } from "../testSupport";
 
 describe("with a built app", () => {
   let demo: TestPlatform;

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { escapeHtml } from "../util/html";
+import { applyPolicy } from "./securityHeaders";
 
 // Paths the platform owns; an unknown one among them is a 404, never the app.
 const SERVER_PREFIXES = ["/api/", "/__test/", "/tiles/", "/reports/", "/sharing/", "/images/"];
@@ -16,10 +17,15 @@ function plainPage(title: string, paragraphs: string[]): string {
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;max-width:640px}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
 
+function sendPlainPage(reply: FastifyReply, status: number, title: string, paragraphs: string[]) {
+  applyPolicy(reply, "page");
+  return reply.code(status).type("text/html; charset=utf-8").send(plainPage(title, paragraphs));
+}
+
 /** The platform's own pages that the app opens in the browser. */
 function registerPlatformPages(app: FastifyInstance): void {
   const page = (title: string, paragraphs: string[]) => async (_request: unknown, reply: FastifyReply) =>
-    reply.type("text/html; charset=utf-8").send(plainPage(title, paragraphs));
+    sendPlainPage(reply, 200, title, paragraphs);
   app.get(
     "/password_reminder/create",
     page("Recuperar contraseña", [
@@ -47,6 +53,7 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string |
     await app.register(fastifyStatic, {
       root: distDir,
       setHeaders(reply, path) {
+        applyPolicy(reply, "app");
         reply.header(
           "cache-control",
           path.includes("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
@@ -64,13 +71,8 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string |
         .send({ status: 0, message: "Not found" });
     }
     if (hasApp) return reply.header("cache-control", "no-cache").sendFile("index.html");
-    return reply
-      .code(404)
-      .type("text/html; charset=utf-8")
-      .send(
-        plainPage("App not built", [
-          "Run `npm start` to build and serve the app, or `npm run dev` for the dev server.",
-        ]),
-      );
+    return sendPlainPage(reply, 404, "App not built", [
+      "Run `npm start` to build and serve the app, or `npm run dev` for the dev server.",
+    ]);
   });
 }

@@ -2,14 +2,13 @@ import { alertController } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { useCallback, useMemo } from "react";
 
-const CLOSE_BOTH = "close-both";
 // Ionic keeps its busy dialog above every alert; this message must sit above the busy dialog it closes.
 const ABOVE_PROGRESS_DIALOG = "50000";
 
 export interface AlertDialogCustom {
   /**
-   * A one-button message dialog. Its button closes the dialog and then calls `closeBeneath`, which closes
-   * the screen or dialog under it; a tap outside closes the message alone. Texts are shown as given, so
+   * A one-button message dialog. However it is closed (its button, a tap outside, back), `closeBeneath`
+   * then closes the screen or dialog under it, which the message is about. Texts are shown as given, so
    * translate keys first.
    */
   showAlertDialog(
@@ -29,13 +28,11 @@ export function useAlertDialogCustom(): AlertDialogCustom {
       const alert = await alertController.create({
         header: title,
         message,
-        buttons: [{ text: buttonText, role: CLOSE_BOTH }],
+        buttons: [buttonText],
       });
       alert.style.zIndex = ABOVE_PROGRESS_DIALOG;
       // The second close waits until the message has gone, so the two never animate over each other.
-      void alert.onDidDismiss().then((event) => {
-        if (event.role === CLOSE_BOTH) closeBeneath();
-      });
+      void alert.onDidDismiss().then(closeBeneath);
       await alert.present();
     },
     [],

@@ -1,24 +1,39 @@
 import { useIonToast } from "@ionic/react";
-import { useMemo, useRef } from "react";
+import { type RefObject, useMemo, useRef } from "react";
 import "./toasts.css";
 
 const TOAST_MILLIS = 2000;
 
-export type ToastLook = "standard" | "success" | "error";
+/**
+ * "standard" and "error": white on black at 54 % opacity; "success": white on green; "dark": white on
+ * black; "red": white on red; "bar": a message bar, white on dark grey with square corners, for 4 seconds.
+ */
+export type ToastLook = "standard" | "success" | "error" | "dark" | "red" | "bar";
+
+const LOOK_MILLIS: Partial<Record<ToastLook, number>> = { bar: 4000 };
+
+export interface ToastOptions {
+  /** "standard" unless said. */
+  readonly look?: ToastLook;
+  /** Near the centre unless said. */
+  readonly position?: "middle" | "bottom";
+  /** A bottom toast sits just above this element, so that a bar drawn over the page never covers it. */
+  readonly anchor?: RefObject<HTMLElement | null>;
+}
 
 export interface Toasts {
-  /** White text on black at 54 % opacity, near the centre. */
-  toast(text: string): void;
+  /** A short toast; by default white on black at 54 % opacity near the centre. */
+  toast(text: string, options?: ToastOptions): void;
   /** The same on green, for confirmations. */
   successToast(text: string): void;
   /** Failures look like the standard toast. */
   errorToast(text: string): void;
 }
 
-/** Short toasts near the centre of the screen; toasts asked for while one shows follow it in order. */
+/** The app's one toast: toasts asked for while one shows follow it in order. */
 export function useToasts(): Toasts {
   const [present] = useIonToast();
-  const queue = useRef<{ waiting: { text: string; look: ToastLook }[]; showing: boolean }>({
+  const queue = useRef<{ waiting: { text: string; options: ToastOptions }[]; showing: boolean }>({
     waiting: [],
     showing: false,
   });
@@ -28,19 +43,25 @@ export function useToasts(): Toasts {
       const next = queue.current.waiting.shift();
       queue.current.showing = next !== undefined;
       if (next === undefined) return;
+      const { look = "standard", position = "middle", anchor } = next.options;
       void present({
         message: next.text,
-        duration: TOAST_MILLIS,
-        position: "middle",
-        cssClass: ["app-toast", `app-toast-${next.look}`],
+        duration: LOOK_MILLIS[look] ?? TOAST_MILLIS,
+        position,
+        positionAnchor: anchor?.current ?? undefined,
+        cssClass: ["app-toast", `app-toast-${look}`],
         // Ionic forgets the closed toast only after this callback returns, and refuses a new one before.
         onDidDismiss: () => void Promise.resolve().then(showNext),
       });
     };
-    const show = (look: ToastLook) => (text: string) => {
-      queue.current.waiting.push({ text, look });
+    const toast = (text: string, options: ToastOptions = {}): void => {
+      queue.current.waiting.push({ text, options });
       if (!queue.current.showing) showNext();
     };
-    return { toast: show("standard"), successToast: show("success"), errorToast: show("error") };
+    return {
+      toast,
+      successToast: (text) => toast(text, { look: "success" }),
+      errorToast: (text) => toast(text, { look: "error" }),
+    };
   }, [present]);
 }

@@ -5,6 +5,7 @@ import { KeyedNodes } from "./keyedNodes";
 import type { MapMarker } from "./mapMarker";
 import { LIVE_MAX_ZOOM } from "./mapOptions";
 import { ClusterNode, MARKER_BOX, type MarkerLook, MarkerNode } from "./markerNodes";
+import { keptSpread, type SpreadMembers, spreadFrom } from "./spreadMembers";
 import { spreadOffsets } from "./spreadOffsets";
 import { markersInBox, type ViewBox } from "./viewBox";
 
@@ -61,8 +62,8 @@ export class ClusterLayer extends L.Layer {
   /** What the index was built from: the markers less the spread ones. */
   private indexed: readonly MapMarker[] = [];
   private index: ClusterIndex | undefined;
-  /** Keys of the markers spread around their cluster, and those markers. */
-  private spread: Set<string> | undefined;
+  /** The markers spread around their cluster, by key with where they were spread from, and those markers. */
+  private spread: SpreadMembers | undefined;
   private spreadMarkers: MapMarker[] = [];
   private leaflet: L.Map | undefined;
   private container: HTMLDivElement | undefined;
@@ -96,10 +97,7 @@ export class ClusterLayer extends L.Layer {
     for (const marker of markers) byKey.set(marker.key, marker);
     this.byKey = byKey;
     this.markers = byKey.size === markers.length ? markers : markers.filter((m) => byKey.get(m.key) === m);
-    if (this.spread !== undefined) {
-      for (const key of this.spread) if (!byKey.has(key)) this.spread.delete(key);
-      if (this.spread.size === 0) this.spread = undefined;
-    }
+    if (this.spread !== undefined) this.spread = keptSpread(this.spread, byKey);
     this.markerNodes.retain((key) => byKey.has(key));
     this.rebuild();
     this.draw();
@@ -275,7 +273,8 @@ export class ClusterLayer extends L.Layer {
       this.move = _animatedMapMove(map, { lat: node.lat, lng: node.lng }, zoom);
       return;
     }
-    this.spread = new Set(this.index.leafKeys(node.clusterId));
+    const leaves = this.index.leafKeys(node.clusterId).map((key) => this.byKey.get(key));
+    this.spread = spreadFrom(leaves.filter((leaf) => leaf !== undefined));
     this.rebuild();
     this.draw();
   }

@@ -1,5 +1,5 @@
 import { IonFabButton, IonIcon } from "@ionic/react";
-import type { ReactNode } from "react";
+import type { ReactElement } from "react";
 
 export interface MapButtonProps {
   /** Spoken name of the button. */
@@ -8,7 +8,7 @@ export interface MapButtonProps {
   onClick: () => void;
   testId?: string;
   /** Shown in place of an icon, such as a glyph. */
-  children?: ReactNode;
+  children?: ReactElement;
 }
 
 /** A small round white button over a map, its icon in the primary colour. */

@@ -1,8 +1,7 @@
 import type { LatLngBoundsExpression, Map as LeafletMap } from "leaflet";
 import "leaflet/dist/leaflet.css";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useEffectEvent } from "react";
 import { MapContainer, useMap } from "react-leaflet";
-import { useLatest } from "../util/useLatest";
 import { FIT_BOUNDS_OPTIONS, LIVE_MAP, type MapSetup } from "./mapOptions";
 import "./map.css";
 
@@ -21,11 +20,11 @@ export interface MapViewProps {
 
 function MapHandle({ onMapChange }: Pick<MapViewProps, "onMapChange">) {
   const map = useMap();
-  const report = useLatest(onMapChange);
+  const report = useEffectEvent((current: LeafletMap | null) => onMapChange?.(current));
   useEffect(() => {
-    report.current?.(map);
-    return () => report.current?.(null);
-  }, [map, report]);
+    report(map);
+    return () => report(null);
+  }, [map]);
   return null;
 }
 
@@ -44,8 +43,8 @@ function SizeWatcher() {
 }
 
 /**
- * One slippy map with the shared options: north always up (Leaflet never rotates), zoom continuous so moves
- * and fits land on any level, no built-in controls (screens place their own buttons, the base layer its
+ * One slippy map with the shared options: north always up (Leaflet never rotates), zoom continuous unless the
+ * setup snaps it, no built-in controls (screens place their own buttons, the base layer its
  * credits).
  */
 export function MapView({
@@ -66,7 +65,7 @@ export function MapView({
         boundsOptions={FIT_BOUNDS_OPTIONS}
         minZoom={setup.minZoom}
         maxZoom={setup.maxZoom}
-        zoomSnap={0}
+        zoomSnap={setup.zoomSnap ?? 0}
         zoomDelta={1}
         zoomControl={false}
         attributionControl={false}

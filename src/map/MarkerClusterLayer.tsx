@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useMap } from "react-leaflet";
-import { useLatest } from "../util/useLatest";
 import { ClusterLayer } from "./ClusterLayer";
 import type { MapMarker } from "./mapMarker";
 import type { MarkerLook } from "./markerNodes";
@@ -23,7 +22,12 @@ export function MarkerClusterLayer({
   clustered = true,
 }: MarkerClusterLayerProps) {
   const map = useMap();
-  const tap = useLatest(onMarkerTap);
+  // The layer lives as long as the component; its taps, which come from the page and not from an effect,
+  // reach the latest handler through this ref.
+  const tap = useRef(onMarkerTap);
+  useLayoutEffect(() => {
+    tap.current = onMarkerTap;
+  });
   const [layer] = useState(
     () => new ClusterLayer({ look, clustered, onMarkerTap: (key) => tap.current?.(key) }),
   );

@@ -20,13 +20,16 @@ const summary = (items: ViewItem[]) =>
   items.map((item) => (item.kind === "cluster" ? `cluster of ${item.count}` : item.marker.key)).sort();
 
 describe("ClusterIndex", () => {
-  it.each([
-    { name: "70 px apart: one cluster", pixels: 70, items: ["cluster of 2"] },
-    { name: "79 px apart: one cluster", pixels: 79, items: ["cluster of 2"] },
-    { name: "90 px apart: two markers", pixels: 90, items: ["a", "b"] },
-  ])("$name at zoom 10", ({ pixels, items }) => {
-    const index = new ClusterIndex([marker("a", 0, 10), marker("b", 0, 10 + degreesFor(pixels, 10))], 18);
-    expect(summary(index.viewItems(WORLD, 10))).toEqual(items);
+  // The fleet map rests on whole levels, where the radius on screen is exactly 80 px at every zoom.
+  it.each(
+    [3, 10, 17].flatMap((zoom) => [
+      { name: "70 px apart: one cluster", zoom, pixels: 70, items: ["cluster of 2"] },
+      { name: "79 px apart: one cluster", zoom, pixels: 79, items: ["cluster of 2"] },
+      { name: "81 px apart: two markers", zoom, pixels: 81, items: ["a", "b"] },
+    ]),
+  )("$name at zoom $zoom", ({ zoom, pixels, items }) => {
+    const index = new ClusterIndex([marker("a", 0, 10), marker("b", 0, 10 + degreesFor(pixels, zoom))], 18);
+    expect(summary(index.viewItems(WORLD, zoom))).toEqual(items);
   });
 
   it("keeps three devices at one position one cluster of 3 up to the map's last zoom", () => {

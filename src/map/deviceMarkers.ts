@@ -2,7 +2,6 @@ import type { DeviceItem } from "../model/device";
 import { arrowImageByName, arrowImageByTable } from "../status/arrowImage";
 import { type ArrowRule, deviceImage } from "../status/deviceImage";
 import type { MapMarker } from "./mapMarker";
-import { markerBucket } from "./markerBucket";
 import { numberValue } from "./numberValue";
 
 export type MarkerDeviceFields = Pick<
@@ -48,7 +47,8 @@ function marker(
  * Undefined when the device lacks what that needs (colour table, icon path, numeric position).
  */
 export function fleetMarker(device: MarkerDeviceFields, serverURL: string): MapMarker | undefined {
-  if (markerBucket(device) === undefined) return undefined;
+  // Without its colour table a device is counted but not drawn.
+  if (device.icon_colors == null) return undefined;
   return marker(device, fleetArrow, serverURL, device.name ?? "");
 }
 

@@ -12,6 +12,8 @@ export interface MapSetup {
   zoom: number;
   minZoom?: number;
   maxZoom?: number;
+  /** 1 keeps the view on whole levels once a fit, pinch or wheel ends; 0 (the default) lets it rest anywhere. */
+  zoomSnap?: number;
 }
 
 /** The live maps open here (the zoom is raised to the minimum) unless they fit the view to bounds. */
@@ -21,6 +23,12 @@ export const LIVE_MAP: MapSetup = {
   minZoom: LIVE_MIN_ZOOM,
   maxZoom: LIVE_MAX_ZOOM,
 };
+
+/**
+ * The fleet map rests on whole levels only: tiles then meet without seams, and the clusters, computed per
+ * level, span their 80 pixels on screen.
+ */
+export const FLEET_MAP: MapSetup = { ...LIVE_MAP, zoomSnap: 1 };
 
 /** The marker demonstration has no zoom limits of its own. */
 export const MARKER_DEMO_MAP: MapSetup = { center: [50, 20], zoom: 5 };

@@ -1,4 +1,5 @@
 import type { Choice } from "../model/menu";
+import type { Translate } from "../translation/TranslationService";
 
 /** Translation keys of the map types, in the fixed order of every map-type menu. */
 export const MAP_TYPES = [
@@ -10,8 +11,6 @@ export const MAP_TYPES = [
 ] as const;
 
 export type MapType = (typeof MAP_TYPES)[number];
-
-export type Translate = (key: string) => string;
 
 /** What "normalMap" stores for a map type: its menu position, "1" to "5". */
 export function mapTypePreference(type: MapType): string {

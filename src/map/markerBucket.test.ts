@@ -44,7 +44,7 @@ describe("markerBucket and the fleet map arrow", () => {
   it.each([
     { name: "absent", table: undefined },
     { name: "null", table: null },
-  ])("has no bucket when the colour table is $name", ({ table }) => {
-    expect(markerBucket({ icon_color: "green", icon_colors: table })).toBeUndefined();
+  ])("puts a device on the red counter when the colour table is $name", ({ table }) => {
+    expect(markerBucket({ icon_color: "green", icon_colors: table })).toBe("red");
   });
 });

@@ -11,9 +11,8 @@ const BUCKET_BY_STATUS: Record<DeviceStatus, MarkerBucket> = {
   unmatched: "red",
 };
 
-/** Undefined for a device without its colour table: it cannot be placed in a bucket, nor drawn. */
-export function markerBucket(device: StatusColorFields): MarkerBucket | undefined {
-  if (device.icon_colors == null) return undefined;
+/** Every device has a bucket: one without its colour table is unmatched, so red. */
+export function markerBucket(device: StatusColorFields): MarkerBucket {
   // Order A tests moving, engine, stopped, offline: the first equal text decides.
   return BUCKET_BY_STATUS[statusByTable(device, "A")];
 }

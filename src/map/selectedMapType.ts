@@ -1,8 +1,8 @@
 import type { Choice } from "../model/menu";
 import { type SettingsStore, settingsStore } from "../store/settings";
 import { NORMAL_MAP } from "../store/settingsKeys";
-import { translate as currentTranslate } from "../translation/TranslationService";
-import { mapTypeOfChoice, mapTypePreference, type Translate } from "./mapTypes";
+import { translate as currentTranslate, type Translate } from "../translation/TranslationService";
+import { mapTypeOfChoice, mapTypePreference } from "./mapTypes";
 import { type MenuMapScreen, menuTileUrlTemplate } from "./tileTemplates";
 
 /**

@@ -63,6 +63,13 @@ describe("readDevice", () => {
     expect(group.items?.map((item) => item.id)).toEqual([7, 8]);
   });
 
+  it("leaves out a device that cannot be read and keeps the rest", () => {
+    const items = [deviceJson(), deviceJson({ id: 8, name: 5 }), deviceJson({ id: 9, tail: [5] })];
+    items.push(deviceJson({ id: 10 }));
+    const group = readDevice({ id: 1, title: "Trucks", items });
+    expect(group.items?.map((item) => item.id)).toEqual([7, 10]);
+  });
+
   it("gives no device list to a group without items", () => {
     expect(readDevice({ id: null, title: "Empty" })).toEqual({ title: "Empty", items: undefined });
   });

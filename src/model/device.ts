@@ -1,7 +1,18 @@
 // The device list answer: groups of devices with their last position, status and stored configuration.
 // Field names are the server's JSON keys; an empty field is undefined.
 
-import { anyValue, asObject, int, type JsonObject, list, real, record, records, text } from "./reader";
+import {
+  anyValue,
+  asObject,
+  int,
+  type JsonObject,
+  keptRecords,
+  list,
+  real,
+  record,
+  records,
+  text,
+} from "./reader";
 
 export interface IconColors {
   moving: string | undefined;
@@ -409,5 +420,5 @@ export function readDeviceItem(json: unknown): DeviceItem {
 export function readDevice(json: unknown): Device {
   const o: JsonObject = asObject(json);
   int(o.id, "id");
-  return { title: text(o.title, "title"), items: records(o.items, "items", readDeviceItem) };
+  return { title: text(o.title, "title"), items: keptRecords(o.items, "items", readDeviceItem) };
 }

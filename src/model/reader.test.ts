@@ -3,10 +3,12 @@ import {
   anyValue,
   asObject,
   int,
+  keptRecords,
   list,
   object,
   ReadError,
   readArray,
+  readKeptArray,
   real,
   record,
   records,
@@ -106,5 +108,37 @@ describe("paths of nested errors", () => {
   it("numbers the elements of a top-level array", () => {
     expect(() => readArray([{ n: 1 }, { n: [] }], sub)).toThrow('"[1].n"');
     expect(() => readArray({}, sub)).toThrow("expected array, got object");
+  });
+});
+
+describe("lists that leave out unreadable records", () => {
+  it.each([
+    ["a wrong field", [{ n: 1 }, { n: "2" }, { n: 3 }], [1, 3]],
+    ["a record that is not an object", [7, { n: 2 }, null], [2]],
+    ["every record unreadable", [{ n: [] }, "x"], []],
+    ["nothing wrong", [{ n: 1 }, { n: 2 }], [1, 2]],
+  ])("%s", (_name, items, kept) => {
+    expect(readKeptArray(items, sub).map((r) => r.n)).toEqual(kept);
+    expect(keptRecords(items, "k", sub)?.map((r) => r.n)).toEqual(kept);
+  });
+
+  it("still fails when the list itself is not a list", () => {
+    expect(() => readKeptArray({}, sub)).toThrow("expected array, got object");
+    expect(() => keptRecords("x", "k", sub)).toThrow('"k": expected array');
+  });
+
+  it("names the right place for an error after one was left out", () => {
+    const outer = (json: unknown) => ({
+      kept: keptRecords(asObject(json).kept, "kept", sub),
+      strict: records(asObject(json).strict, "strict", sub),
+    });
+    const json = { box: { kept: [{ n: "bad" }, { n: 1 }], strict: [{ n: 1 }, { n: "bad" }] } };
+    expect(() => record(json.box, "box", outer)).toThrow('"box.strict[1].n"');
+  });
+
+  it("keeps the sub-record path for records read after a left-out one", () => {
+    const group = (json: unknown) => ({ items: keptRecords(asObject(json).items, "items", sub) });
+    const read = () => readArray([{ items: [{ n: "bad" }] }, { items: "x" }], group);
+    expect(read).toThrow('"[1].items": expected array');
   });
 });

@@ -1,6 +1,9 @@
 // Typed field readers for server answers. An absent key or a JSON null reads as undefined; a value of
-// another type throws a ReadError naming where it sits, which fails the whole operation. The field readers
-// allocate nothing: a fleet answer holds tens of thousands of records.
+// another type throws a ReadError naming where it sits. In a list read with keptRecords or readKeptArray the
+// record holding it is left out; anywhere else it fails the whole operation. The field readers allocate
+// nothing: a fleet answer holds tens of thousands of records.
+
+import { debug } from "../util/debug";
 
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -112,6 +115,25 @@ export function records<T>(v: unknown, key: string, read: (json: unknown) => T):
   return out;
 }
 
+/**
+ * An array of records in the order received, leaving out each record that cannot be read: one device with a
+ * wrong field must not hide the fleet. The list itself must still be an array.
+ */
+export function keptRecords<T>(v: unknown, key: string, read: (json: unknown) => T): T[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw ReadError.of(key, "array", v);
+  where.push(key);
+  const out = readEachKept(v, read);
+  where.pop();
+  return out;
+}
+
+/** A whole answer that is an array of records, leaving out those that cannot be read. */
+export function readKeptArray<T>(json: unknown, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw ReadError.of("", "array", json);
+  return readEachKept(json, read);
+}
+
 /** A whole answer that is an array of records. */
 export function readArray<T>(json: unknown, read: (json: unknown) => T): T[] {
   if (!Array.isArray(json)) throw ReadError.of("", "array", json);
@@ -126,5 +148,31 @@ function readEach<T>(items: readonly unknown[], read: (json: unknown) => T): T[]
     out[i] = read(items[i]);
   }
   where.pop();
+  return out;
+}
+
+function readEachKept<T>(items: readonly unknown[], read: (json: unknown) => T): T[] {
+  const out: T[] = [];
+  // A ReadError empties the path stack, so the path to this list is kept to put back after one.
+  const outside = where.slice();
+  const at = where.push(0) - 1;
+  let leftOut = 0;
+  let first: ReadError | undefined;
+  for (let i = 0; i < items.length; i++) {
+    where[at] = i;
+    try {
+      out.push(read(items[i]));
+    } catch (error) {
+      if (!(error instanceof ReadError)) throw error;
+      leftOut += 1;
+      first ??= error;
+      where.length = 0;
+      where.push(...outside, i);
+    }
+  }
+  where.pop();
+  // Once per answer, not per record: a refresh every few seconds would flood the console.
+  if (first !== undefined)
+    debug(`left out ${leftOut} unreadable record(s) of ${items.length}; first: ${first.message}`);
   return out;
 }

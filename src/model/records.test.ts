@@ -73,9 +73,20 @@ describe("list answers", () => {
   it.each([
     ["items not an object", { items: [] }, "items"],
     ["data not an array", { items: { data: "x" } }, "items.data"],
-    ["an event not an object", { items: { data: [1] } }, "items.data[0]"],
   ])("rejects %s", (_name, json, path) => {
     expect(() => readEventList(json)).toThrow(`"${path}"`);
+  });
+
+  // One record the client cannot read is left out; the others are shown.
+  it.each([
+    ["events", () => readEventList({ items: { data: [{ id: 1 }, 1, { id: 3, message: 5 }, { id: 4 }] } })],
+    ["alerts", () => readAlertList({ items: { alerts: [{ id: 1 }, { id: 2, name: [] }, { id: 4 }] } })],
+    [
+      "geofences",
+      () => readGeofenceList({ items: { geofences: [{ id: 1 }, { id: 2, name: {} }, { id: 4 }] } }),
+    ],
+  ])("keeps the readable %s", (_name, read) => {
+    expect(read().map((record) => record.id)).toEqual([1, 4]);
   });
 
   it("reads an answer that is not an object as unreadable", () => {

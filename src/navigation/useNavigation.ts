@@ -23,7 +23,8 @@ export function useNavigation(): Navigation {
         router.push(route, "forward", "push");
       },
       replace: (route) => router.push(route, "forward", "replace"),
-      openClearingStack: (route) => router.navigateRoot(route),
+      // In place of the current entry, so that the browser's back cannot return to what was cleared.
+      openClearingStack: (route) => router.push(route, "root", "replace"),
       close: () => router.goBack(),
     }),
     [router],

@@ -4,14 +4,19 @@
 const DB_NAME = "map-tiles";
 export const TILE_STORE = "tiles";
 
-let opened: Promise<IDBDatabase> | undefined;
+let opened: Promise<IDBDatabase | undefined> | undefined;
 
-export function initTileCache(): Promise<IDBDatabase> {
-  opened ??= new Promise((resolve, reject) => {
+/** Undefined when storage cannot be opened: maps then work without a cache. */
+export function initTileCache(): Promise<IDBDatabase | undefined> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open(DB_NAME, 1);
     open.onupgradeneeded = () => open.result.createObjectStore(TILE_STORE);
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
+  }).catch((error: unknown) => {
+    const why = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    console.warn(`Tile cache unavailable (${why}); maps start without it.`);
+    return undefined;
   });
   return opened;
 }

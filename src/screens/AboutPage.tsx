@@ -6,6 +6,7 @@ import type { AboutModel } from "../model/menu";
 import { launcher } from "../platform/launcher";
 import { serverPageUrl } from "../services/serverPage";
 import "./AboutPage.css";
+import { ServerText } from "../ui/ServerText";
 
 const CONTACTS: readonly AboutModel[] = [
   { label: "Soporte Técnico", icon: buildOutline, link: whatsAppLink(SUPPORT_PHONE, HELP_CHAT_TEXT) },
@@ -36,7 +37,9 @@ export default function AboutPage() {
           onClick={() => void launcher.open(contact.link)}
         >
           <IonIcon slot="start" icon={contact.icon} className="about-contact-icon" aria-hidden="true" />
-          <IonLabel className="about-contact-label">{contact.label}</IonLabel>
+          <IonLabel className="about-contact-label">
+            <ServerText text={contact.label} />
+          </IonLabel>
         </IonItem>
       ))}
       <IonButton

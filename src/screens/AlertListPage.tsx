@@ -1,13 +1,14 @@
-import { IonCheckbox, IonContent, IonItem, IonLabel, IonList } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { IonCard, IonCheckbox, IonContent, IonItem, IonLabel } from "@ionic/react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { useProgressDialog } from "../dialogs/ProgressDialog";
 import { useToasts } from "../dialogs/Toasts";
 import type { Alert } from "../model/alert";
 import { APIService } from "../services/APIService";
 import { useTranslate } from "../translation/TranslationService";
+import { ServerText } from "../ui/ServerText";
 import { debug } from "../util/debug";
-import { useLatest } from "../util/useLatest";
 import { TitleBar } from "./common/TitleBar";
+import "./AlertListPage.css";
 
 export default function AlertListPage() {
   const t = useTranslate();
@@ -41,26 +42,30 @@ export default function AlertListPage() {
     }
   }
 
-  const latestLoad = useLatest(load);
-  useEffect(() => void latestLoad.current(), [latestLoad]);
+  const latestLoad = useEffectEvent(load);
+  useEffect(() => void latestLoad(), []);
 
   return (
     <>
       <TitleBar title={t("alerts")} back />
       <IonContent>
-        <IonList data-testid="alert-list">
+        <div className="alert-list" data-testid="alert-list">
           {alerts.map((alert) => (
-            <IonItem key={String(alert.id)} className="alert-card" data-testid="alert-card">
-              <IonLabel className="alert-name">{alert.name ?? ""}</IonLabel>
-              <IonCheckbox
-                slot="end"
-                aria-label={alert.name ?? ""}
-                checked={String(alert.active) === "1"}
-                onIonChange={(event) => void switchAlert(alert, event.detail.checked)}
-              />
-            </IonItem>
+            <IonCard key={String(alert.id)} className="alert-card" data-testid="alert-card">
+              <IonItem lines="none">
+                <IonLabel className="alert-name">
+                  <ServerText text={alert.name} lines={2} testId="alert-name" />
+                </IonLabel>
+                <IonCheckbox
+                  slot="end"
+                  aria-label={alert.name ?? ""}
+                  checked={String(alert.active) === "1"}
+                  onIonChange={(event) => void switchAlert(alert, event.detail.checked)}
+                />
+              </IonItem>
+            </IonCard>
           ))}
-        </IonList>
+        </div>
       </IonContent>
     </>
   );

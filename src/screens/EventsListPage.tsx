@@ -5,6 +5,7 @@ import { useFleet } from "../store/DataController";
 import { useTranslate } from "../translation/TranslationService";
 import { TitleBar } from "./common/TitleBar";
 import "./EventsListPage.css";
+import { ServerText } from "../ui/ServerText";
 
 export default function EventsListPage() {
   const t = useTranslate();
@@ -32,11 +33,13 @@ export default function EventsListPage() {
               >
                 <div className="event-body">
                   <div className="event-first-line">
-                    <span className="event-device">{event.device_name ?? ""}</span>
+                    <ServerText className="event-device" text={event.device_name} />
                     <IonIcon className="event-bell" icon={notificationsOutline} aria-hidden="true" />
-                    <span className="event-time">{event.time ?? ""}</span>
+                    <ServerText className="event-time" text={event.time} lines={1} />
                   </div>
-                  <div className="event-message">{event.message ?? ""}</div>
+                  <div className="event-message">
+                    <ServerText text={event.message} lines={2} testId="event-card-message" />
+                  </div>
                 </div>
               </IonItem>
             ))}

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { headsetOutline, keyOutline, lockClosedOutline, mailOutline } from "ionicons/icons";
-import { useEffect, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { SUPPORT_PHONE } from "../config";
 import { useAlertDialogCustom } from "../dialogs/AlertDialogCustom";
 import { useProgressDialog } from "../dialogs/ProgressDialog";
@@ -16,7 +16,6 @@ import { acceptLogin, afterSignIn } from "../signIn";
 import { settingsStore } from "../store/settings";
 import { EMAIL, LANGUAGE, PASSWORD, POPUP_NOTIFY } from "../store/settingsKeys";
 import { useTranslate } from "../translation/TranslationService";
-import { useLatest } from "../util/useLatest";
 import "./LoginPage.css";
 
 export default function LoginPage() {
@@ -77,7 +76,7 @@ export default function LoginPage() {
     }
   }
 
-  const latestSignIn = useLatest(signIn);
+  const latestSignIn = useEffectEvent(signIn);
   useEffect(() => {
     const store = settingsStore();
     store.setString(LANGUAGE, "es");
@@ -89,8 +88,8 @@ export default function LoginPage() {
     const storedPassword = store.getString(PASSWORD) ?? "";
     setEmail(storedEmail);
     setPassword(storedPassword);
-    void latestSignIn.current(storedEmail, storedPassword);
-  }, [latestSignIn]);
+    void latestSignIn(storedEmail, storedPassword);
+  }, []);
 
   const busy = checking || signedIn;
   return (

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from "@ionic/react";
-import { useEffect } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { useNavigation } from "../navigation/useNavigation";
 import { permissions } from "../platform/permissions";
 import { currentPushToken, setUpPush } from "../pushSetup";
@@ -8,7 +8,6 @@ import { acceptLogin, afterSignIn } from "../signIn";
 import { getStore } from "../store/settings";
 import { EMAIL, LANGUAGE, PASSWORD, POPUP_NOTIFY } from "../store/settingsKeys";
 import { useTranslate } from "../translation/TranslationService";
-import { useLatest } from "../util/useLatest";
 import "./SplashScreenPage.css";
 
 export const AUTO_SIGN_IN_DELAY_MS = 2000;
@@ -17,7 +16,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export default function SplashScreenPage() {
   const t = useTranslate();
-  const navigation = useLatest(useNavigation());
+  const navigation = useNavigation();
+  const replaceRoute = useEffectEvent((route: "/login" | "/home") => navigation.replace(route));
 
   useEffect(() => {
     let closed = false;
@@ -28,7 +28,7 @@ export default function SplashScreenPage() {
       const email = store.getString(EMAIL);
       if (email === undefined) {
         store.setBool(POPUP_NOTIFY, true);
-        if (!closed) navigation.current.replace("/login");
+        if (!closed) replaceRoute("/login");
         return;
       }
       if (!store.has(POPUP_NOTIFY)) store.setBool(POPUP_NOTIFY, true);
@@ -36,11 +36,11 @@ export default function SplashScreenPage() {
       const response = await APIService.login(email, store.getString(PASSWORD) ?? "");
       if (closed) return;
       if (response?.status !== 200 || !acceptLogin(response)) {
-        navigation.current.replace("/login");
+        replaceRoute("/login");
         return;
       }
       afterSignIn(currentPushToken);
-      navigation.current.replace("/home");
+      replaceRoute("/home");
     }
 
     void decideRoute();
@@ -48,7 +48,7 @@ export default function SplashScreenPage() {
     return () => {
       closed = true;
     };
-  }, [navigation]);
+  }, []);
 
   return (
     <IonContent className="splash" scrollY={false} data-testid="splash">

@@ -10,18 +10,19 @@ import { TitleBar } from "./common/TitleBar";
 import { DetailRow, DetailsCard } from "./singlePositionMap/DetailsCard";
 import { detailText } from "./singlePositionMap/detailText";
 import "./singlePositionMap/singleMap.css";
+import { ServerText } from "../ui/ServerText";
 
 function StopDetails({ stop }: { stop: PlayBackRoute }) {
   return (
     <DetailsCard testId="stop-details">
       <DetailRow icon={speedometer} iconSize={20} testId="stop-speed">
-        {`${detailText(stop.speed)} kph`}
+        <ServerText text={`${detailText(stop.speed)} kph`} />
       </DetailRow>
       <DetailRow icon={time} iconSize={15} className="detail-small" testId="stop-show">
-        {stop.show ?? ""}
+        <ServerText text={stop.show} />
       </DetailRow>
       <DetailRow icon={location} iconSize={15} className="detail-small" testId="stop-position">
-        {`Lat: ${stop.latitude ?? ""} Lng:${stop.longitude ?? ""}`}
+        <ServerText text={`Lat: ${stop.latitude ?? ""} Lng:${stop.longitude ?? ""}`} />
       </DetailRow>
     </DetailsCard>
   );

@@ -428,28 +428,48 @@ describe("failure results", () => {
     await expect(APIService.getDevices()).rejects.toThrow(SyntaxError);
   });
 
+  // A record that cannot be read is left out of its list; the rest is the answer.
   it.each([
     [
-      "a device field",
+      "a device with a field of the wrong type",
       () => APIService.getDevices(),
       "/api/get_devices",
       '[{"id":1,"items":[{"id":7},{"id":8,"device_data":{"active":"1"}}]}]',
-      "[0].items[1].device_data.active",
+      [{ title: undefined, items: [expect.objectContaining({ id: 7 })] }],
     ],
     [
-      "an event field",
+      "a group with an id of the wrong type",
+      () => APIService.getDevices(),
+      "/api/get_devices",
+      '[{"id":"1"}]',
+      [],
+    ],
+    [
+      "an event with a field of the wrong type",
       () => APIService.getEventList(),
       "/api/get_events",
-      '{"items":{"data":[{"message":5}]}}',
-      "items.data[0].message",
+      '{"items":{"data":[{"message":5},{"message":"ok"}]}}',
+      [expect.objectContaining({ message: "ok" })],
     ],
-    ["a group id", () => APIService.getDevices(), "/api/get_devices", '[{"id":"1"}]', "[0].id"],
-  ])("rejects %s of the wrong type with a ReadError naming it", async (_name, run, path, body, where) => {
+  ])("leaves out %s", async (_name, run, path, body, expected) => {
+    server.reply(path, { body });
+    await expect(run()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ["a device list that is not a list", () => APIService.getDevices(), "/api/get_devices", '{"id":1}', ""],
+    [
+      "an event list that is not a list",
+      () => APIService.getEventList(),
+      "/api/get_events",
+      '{"items":{"data":5}}',
+      "items.data",
+    ],
+  ])("rejects %s with a ReadError naming it", async (_name, run, path, body, where) => {
     server.reply(path, { body });
     const error = await run().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ReadError);
     expect((error as ReadError).path).toBe(where);
-    expect((error as ReadError).message).toContain(where);
   });
 });
 

@@ -2,7 +2,7 @@
 
 import { type Device, readDevice } from "../model/device";
 import { type Event, readEventList } from "../model/event";
-import { readArray } from "../model/reader";
+import { readKeptArray } from "../model/reader";
 import type { HttpResponse } from "../platform/http/types";
 import { bodyJson } from "./responseDecoding";
 
@@ -18,7 +18,7 @@ export function readListAnswer<T>(response: HttpResponse, reader: (json: unknown
 }
 
 export function readDeviceGroups(json: unknown): Device[] {
-  return readArray(json, readDevice);
+  return readKeptArray(json, readDevice);
 }
 
 /** The device groups; an empty list on any status but 200. */

@@ -49,6 +49,8 @@ describe("deviceImage", () => {
     { name: "null icon", icon: null },
     { name: "no path", icon: {} },
     { name: "empty path", icon: { path: "" } },
+    { name: "path to another host", icon: { path: "//other.example/truck.png" } },
+    { name: "address of another host", icon: { path: "https://other.example/truck.png" } },
   ])("shows no image for an icon device with $name", ({ icon }) => {
     expect(deviceImage(makeDevice({ icon_type: "rotating", icon }), 35, byTableB, SERVER)).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { platformAddress } from "../services/platformAddress";
 import type { StatusColorFields } from "./deviceStatus";
 
 export interface DeviceImageFields extends StatusColorFields {
@@ -14,12 +15,12 @@ export interface DeviceImage {
 
 export type ArrowRule = (device: DeviceImageFields) => string;
 
-/** The device's own picture on the server; the full URL is its cache identity. */
+/** The device's own picture on the server; the full URL is its cache identity. None off the platform. */
 export function ownIconUrl(device: DeviceImageFields, serverURL: string): string | undefined {
   const path = device.icon?.path;
   // An empty path would point at the server root, which is never a picture.
   if (path == null || path === "") return undefined;
-  return `${serverURL}/${path}`;
+  return platformAddress(serverURL, path);
 }
 
 /** `undefined` when the device draws its own icon but has none: the image area stays empty. */

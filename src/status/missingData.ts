@@ -1,7 +1,7 @@
+import type { Translate } from "../translation/TranslationService";
+
 // These lines read the same literal in every language when the server has no value.
 export const NO_DATA = "No hay datos";
-
-export type Translate = (key: string) => string;
 
 export interface MissingDataFields {
   stop_duration?: string | null;

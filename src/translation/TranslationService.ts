@@ -100,12 +100,15 @@ export function currentLocale(): Locale | undefined {
   return localeStore.getState().locale;
 }
 
+/** A translation lookup: a key in, the text to show out. */
+export type Translate = (key: string) => string;
+
 export function translate(key: string): string {
   return lookupText(TranslationService.tables, currentLocale(), key);
 }
 
 /** `translate` bound to the current locale; the calling component redraws when the locale changes. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): Translate {
   const locale = useStore(localeStore, (state) => state.locale);
   const tables = useStore(localeStore, (state) => state.tables);
   return useCallback((key: string) => lookupText(tables, locale, key), [tables, locale]);

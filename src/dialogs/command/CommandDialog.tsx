@@ -1,8 +1,9 @@
 import { IonInput, IonSelect, IonSelectOption, IonSpinner } from "@ionic/react";
 import { useTranslate } from "../../translation/TranslationService";
-import { DialogFrame } from "../period/DialogFrame";
+import { DialogFrame } from "../DialogFrame";
 import { type CommandChoice, type CommandList, shownIndex, shownTitle } from "./commandList";
 import "./commandDialog.css";
+import { ServerText } from "../../ui/ServerText";
 
 interface CommandDialogProps {
   readonly isOpen: boolean;
@@ -50,7 +51,7 @@ export function CommandDialog(props: CommandDialogProps) {
             // Titles may repeat, so the options are told apart by position.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
             <IonSelectOption key={index} value={index}>
-              {title}
+              <ServerText text={title} />
             </IonSelectOption>
           ))}
         </IonSelect>

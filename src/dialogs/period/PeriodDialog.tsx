@@ -2,11 +2,12 @@ import { IonButton, IonItem, IonRadio, IonRadioGroup } from "@ionic/react";
 import { useState } from "react";
 import { useTranslate } from "../../translation/TranslationService";
 import { formatReportDate, formatReportTime } from "../../util/CommonMethod";
-import { DialogFrame } from "./DialogFrame";
+import { DialogFrame } from "../DialogFrame";
 import { PeriodPicker, type PickerRequest } from "./PeriodPicker";
 import { CUSTOM_PERIOD, type CustomPeriod, type PeriodChoice } from "./period";
 import { datePickerValue, timePickerValue } from "./pickerValue";
 import "./periodDialog.css";
+import { ServerText } from "../../ui/ServerText";
 
 const CHOICES: ReadonlyArray<readonly [PeriodChoice, key: string, testId: string]> = [
   [0, "reportToday", "period-choice-today"],
@@ -75,7 +76,7 @@ export function PeriodDialog(props: PeriodDialogProps) {
           {CHOICES.map(([choice, key, testId]) => (
             <IonItem key={choice} lines="none">
               <IonRadio value={choice} labelPlacement="end" justify="start" data-testid={testId}>
-                {translate(key)}
+                <ServerText text={translate(key)} />
               </IonRadio>
             </IonItem>
           ))}
@@ -83,16 +84,16 @@ export function PeriodDialog(props: PeriodDialogProps) {
         {isCustom && (
           <div className="period-custom">
             <IonButton data-testid="period-from-date" onClick={_selectFromDate}>
-              {formatReportDate(custom.fromDate)}
+              <ServerText text={formatReportDate(custom.fromDate)} />
             </IonButton>
             <IonButton data-testid="period-from-time" onClick={_selectFromTime}>
-              {formatReportTime(custom.fromTime)}
+              <ServerText text={formatReportTime(custom.fromTime)} />
             </IonButton>
             <IonButton data-testid="period-to-date" onClick={_selectToDate}>
-              {formatReportDate(custom.toDate)}
+              <ServerText text={formatReportDate(custom.toDate)} />
             </IonButton>
             <IonButton data-testid="period-to-time" onClick={_selectToTime}>
-              {formatReportTime(custom.toTime)}
+              <ServerText text={formatReportTime(custom.toTime)} />
             </IonButton>
           </div>
         )}

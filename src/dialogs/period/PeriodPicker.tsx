@@ -1,6 +1,9 @@
-import { IonDatetime, IonModal } from "@ionic/react";
-import { useTranslate } from "../../translation/TranslationService";
+import { IonButton, IonButtons, IonDatetime } from "@ionic/react";
+import { useRef } from "react";
+import { currentLocale, useTranslate } from "../../translation/TranslationService";
 import type { TimeOfDay } from "../../util/CommonMethod";
+import { DialogFrame } from "../DialogFrame";
+import { pickerLocale } from "./pickerLocale";
 import { readPickedDate, readPickedTime } from "./pickerValue";
 
 const FIRST_DATE = "2015-08-01";
@@ -18,9 +21,10 @@ interface PeriodPickerProps {
   readonly onClose: () => void;
 }
 
-/** The platform date or time picker, in English; its OK confirms and closes it, cancel changes nothing. */
+/** The date or time picker in the app's language, 24-hour; its OK confirms and closes it, cancel changes nothing. */
 export function PeriodPicker({ request, isOpen, onClose }: PeriodPickerProps) {
   const translate = useTranslate();
+  const picker = useRef<HTMLIonDatetimeElement>(null);
   const pick = (value: unknown): void => {
     if (request?.kind === "date") {
       const date = readPickedDate(value);
@@ -31,26 +35,29 @@ export function PeriodPicker({ request, isOpen, onClose }: PeriodPickerProps) {
     }
   };
   return (
-    <IonModal
-      className="device-dialog period-picker"
-      data-testid="period-picker"
-      isOpen={isOpen}
-      onWillDismiss={onClose}
-    >
+    <DialogFrame name="picker" className="period-picker" isOpen={isOpen} onClose={onClose}>
       {request !== undefined && (
         <IonDatetime
+          ref={picker}
           presentation={request.kind}
-          locale="en-US"
+          locale={pickerLocale(currentLocale())}
+          hourCycle="h23"
           value={request.value}
           min={request.kind === "date" ? FIRST_DATE : undefined}
           max={request.kind === "date" ? LAST_DATE : undefined}
-          dir={request.kind === "time" ? "rtl" : undefined}
-          showDefaultButtons
-          cancelText={translate("cancel")}
-          doneText={translate("ok")}
           onIonChange={(event) => pick(event.detail.value)}
-        />
+        >
+          {/* Our own row, so that it reads "cancel" then "ok" and takes the app's button look. */}
+          <IonButtons slot="buttons" className="period-picker-buttons">
+            <IonButton data-testid="picker-cancel" onClick={() => void picker.current?.cancel(true)}>
+              {translate("cancel")}
+            </IonButton>
+            <IonButton data-testid="picker-ok" onClick={() => void picker.current?.confirm(true)}>
+              {translate("ok")}
+            </IonButton>
+          </IonButtons>
+        </IonDatetime>
       )}
-    </IonModal>
+    </DialogFrame>
   );
 }

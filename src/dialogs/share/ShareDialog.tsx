@@ -1,7 +1,8 @@
 import { IonItem, IonRadio, IonRadioGroup } from "@ionic/react";
-import { DialogFrame } from "../period/DialogFrame";
+import { DialogFrame } from "../DialogFrame";
 import { SHARE_DURATIONS } from "./shareLink";
 import "./shareDialog.css";
+import { ServerText } from "../../ui/ServerText";
 
 interface ShareDialogProps {
   readonly isOpen: boolean;
@@ -39,14 +40,14 @@ export function ShareDialog(props: ShareDialogProps) {
               justify="start"
               data-testid={`share-choice-${minutes}`}
             >
-              {`${minutes} min`}
+              <ServerText text={`${minutes} min`} />
             </IonRadio>
           </IonItem>
         ))}
       </IonRadioGroup>
       {props.shownText !== undefined && (
         <p className="share-text" data-testid="share-text">
-          {props.shownText}
+          <ServerText text={props.shownText} />
         </p>
       )}
     </DialogFrame>

@@ -1,8 +1,11 @@
 import { selectAdapter } from "../select";
 import type { SettingsBackend } from "../settingsBackend";
+import { availableOrInMemory } from "./inMemoryFallback";
 import { nativeCredentialBackend } from "./native";
 import { webCredentialBackend } from "./web";
 
 export function credentialBackend(): SettingsBackend {
-  return selectAdapter("credentials", nativeCredentialBackend, webCredentialBackend);
+  return availableOrInMemory(() =>
+    selectAdapter("credentials", nativeCredentialBackend, webCredentialBackend),
+  );
 }

@@ -8,6 +8,8 @@ export interface HttpRequest {
   headers?: Readonly<Record<string, string>>;
   /** A form-encoded body, for POSTs that send one. */
   body?: string;
+  /** Aborts the request; transports that cannot abort leave it to finish unheard. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

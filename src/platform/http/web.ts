@@ -25,6 +25,7 @@ export const fetchTransport: HttpTransport = {
       headers: request.headers && outgoingHeaders(request.headers, inBrowser),
       body: request.body,
       credentials: request.headers ? "same-origin" : "omit",
+      signal: request.signal,
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return {

@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { registerBackHandler, topBackHandler } from "./backHandlers";
+import { answerBack, registerBackHandler } from "./backHandlers";
 import type { AppLifecycle } from "./types";
 
 let listening = false;
@@ -14,9 +14,7 @@ export function nativeLifecycle(): AppLifecycle {
         listening = true;
         // Without a screen of ours asking, back means what it means in the browser: one screen back.
         void App.addListener("backButton", () => {
-          const top = topBackHandler();
-          if (top) top();
-          else window.history.back();
+          if (!answerBack()) window.history.back();
         });
       }
       return registerBackHandler(handler);

@@ -1,4 +1,4 @@
-import { registerBackHandler, topBackHandler } from "./backHandlers";
+import { answerBack, registerBackHandler, topBackHandler } from "./backHandlers";
 import type { AppLifecycle } from "./types";
 
 const GUARD = "backGuard";
@@ -30,7 +30,7 @@ export function webLifecycle(): AppLifecycle {
           const top = topBackHandler();
           if (top === undefined || isGuard(window.history.state)) return;
           pushGuard();
-          top();
+          answerBack();
         });
       }
       return registerBackHandler(handler);

@@ -1,20 +1,35 @@
 import { IonSpinner, useIonAlert } from "@ionic/react";
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useEffectEvent, useState } from "react";
 import { useLocation } from "react-router-dom";
+import { useNavigation } from "../../navigation/useNavigation";
 import { appLifecycle } from "../../platform/lifecycle";
+import { settingsStore } from "../../store/settings";
+import { USER_API_HASH } from "../../store/settingsKeys";
 import { useTranslate } from "../../translation/TranslationService";
-import { useLatest } from "../../util/useLatest";
 import { BottomBar } from "./BottomBar";
 import { TabVisibility } from "./TabVisibility";
 import { HOME_TABS, MAP_TAB_INDEX } from "./tabs";
 import "./HomePage.css";
 
+/**
+ * The shell shows only with a stored API hash. Without one (after a sign-out, the browser's back can lead
+ * here again) it goes to the login form and draws nothing of the account that was signed in.
+ */
 export default function HomePage() {
+  const signedIn = settingsStore().has(USER_API_HASH);
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!signedIn) navigation.replace("/login");
+  }, [signedIn, navigation]);
+  return signedIn ? <SignedInHome /> : null;
+}
+
+function SignedInHome() {
   const t = useTranslate();
   const [selected, setSelected] = useState(MAP_TAB_INDEX);
   const [presentAlert] = useIonAlert();
 
-  const askToLeave = useLatest(() =>
+  const askToLeave = useEffectEvent(() =>
     presentAlert({
       header: t("areYouSure"),
       message: t("doYouWantToExit"),
@@ -26,10 +41,7 @@ export default function HomePage() {
   );
   // Back asks only while the shell is the screen shown, not while another screen is open above it.
   const shown = useLocation().pathname === "/home";
-  useEffect(
-    () => (shown ? appLifecycle.onBackButton(() => void askToLeave.current()) : undefined),
-    [shown, askToLeave],
-  );
+  useEffect(() => (shown ? appLifecycle.onBackButton(() => void askToLeave()) : undefined), [shown]);
 
   return (
     <div className="home" data-testid="home">

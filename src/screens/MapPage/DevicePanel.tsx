@@ -19,8 +19,10 @@ import type { DeviceItem } from "../../model/device";
 import { expiryLine, simLine } from "../../status/missingData";
 import { statusBadge } from "../../status/statusBadge";
 import { useTranslate } from "../../translation/TranslationService";
-import { driverRows, fieldText, type PanelRow, sensorRows, serviceRows } from "./panelRows";
+import { ServerText } from "../../ui/ServerText";
+import { detailTexts, driverRows, type PanelRow, sensorRows, serviceRows } from "./panelRows";
 import { useAddressLine } from "./useAddressLine";
+import { useViewportSize } from "./useViewportSize";
 
 export interface DevicePanelActions {
   onInformation(): void;
@@ -81,8 +83,8 @@ function TextRows({ rows, style }: { rows: PanelRow[]; style: CSSProperties }) {
   return rows.map((row, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each record
     <div className="device-panel-row" key={index} style={style}>
-      <span>{row.name}</span>
-      <span className="device-panel-row-value">{row.value}</span>
+      <ServerText text={row.name} lines={2} />
+      <ServerText className="device-panel-row-value" text={row.value} lines={2} />
     </div>
   ));
 }
@@ -92,7 +94,9 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
   const t = useTranslate();
   const address = useAddressLine(device);
   const badge = statusBadge(device, "fleet");
-  const ratio = window.innerWidth / window.innerHeight;
+  const viewport = useViewportSize();
+  const ratio = viewport.width / viewport.height;
+  const details = detailTexts(device, t);
   const sensors = sensorRows(device.sensors);
   const services = serviceRows(device.services);
   const blockText = { fontSize: BLOCK_TEXT_SCALE * ratio };
@@ -106,9 +110,7 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
         >
           <IonIcon icon={carSport} aria-hidden="true" />
         </span>
-        <span className="device-panel-name" data-testid="panel-name">
-          {device.name ?? ""}
-        </span>
+        <ServerText className="device-panel-name" testId="panel-name" text={device.name} />
         <span className="device-panel-icons">
           <button
             type="button"
@@ -135,30 +137,7 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
         </span>
       </div>
       <hr className="device-panel-divider" />
-      <DetailRow icon={speedometer} testId="panel-speed">
-        {`${fieldText(device.speed)} ${device.distance_unit_hour ?? ""}`}
-      </DetailRow>
-      <DetailRow icon={time} testId="panel-time">
-        {device.time ?? ""}
-      </DetailRow>
-      <DetailRow icon={timer} testId="panel-stop-duration">
-        {device.stop_duration ?? ""}
-      </DetailRow>
-      <DetailRow icon={compass} testId="panel-course">
-        {`${t("course")} ${fieldText(device.course)}`}
-      </DetailRow>
-      <DetailRow icon={barChart} testId="panel-altitude">
-        {`${t("altitude")} ${fieldText(device.altitude)}`}
-      </DetailRow>
-      <DetailRow icon={location} testId="panel-address" className="device-panel-address">
-        {address}
-      </DetailRow>
-      <DetailRow icon={call} testId="panel-phone" onClick={actions.onPhone}>
-        {simLine(device, t)}
-      </DetailRow>
-      <DetailRow icon={calendar} testId="panel-expiry" className="device-panel-expiry">
-        {expiryLine(device, t)}
-      </DetailRow>
+      {/* The actions first: the collapsed panel shows them above the tab bar, ready to tap. */}
       <div className="device-panel-buttons">
         <IonButton size="small" data-testid="panel-live-tracking" onClick={actions.onLiveTracking}>
           {t("liveTracking")}
@@ -167,35 +146,61 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
           {t("commandTitle")}
         </IonButton>
       </div>
-      <div className="device-panel-scroll">
-        {sensors.length > 0 && (
-          <Block title={t("sensors")} testId="panel-sensors">
-            {sensors.map((sensor, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each record
-              <div className="device-panel-row" key={index}>
-                {sensor.image === undefined ? (
-                  <span className="device-panel-sensor-image" />
-                ) : (
-                  <img className="device-panel-sensor-image" src={sensor.image} alt="" />
-                )}
-                <span className="device-panel-sensor-name" style={{ fontSize: SENSOR_NAME_SCALE * ratio }}>
-                  {sensor.name}
-                </span>
-                <span className="device-panel-row-value" style={{ fontSize: SENSOR_VALUE_SCALE * ratio }}>
-                  {sensor.value}
-                </span>
-              </div>
-            ))}
+      <DetailRow icon={call} testId="panel-phone" onClick={actions.onPhone}>
+        <ServerText text={simLine(device, t)} />
+      </DetailRow>
+      <div className="device-panel-more">
+        <DetailRow icon={speedometer} testId="panel-speed">
+          <ServerText text={details.speed} />
+        </DetailRow>
+        <DetailRow icon={time} testId="panel-time">
+          <ServerText text={details.time} />
+        </DetailRow>
+        <DetailRow icon={timer} testId="panel-stop-duration">
+          <ServerText text={details.stopDuration} />
+        </DetailRow>
+        <DetailRow icon={compass} testId="panel-course">
+          <ServerText text={details.course} />
+        </DetailRow>
+        <DetailRow icon={barChart} testId="panel-altitude">
+          <ServerText text={details.altitude} />
+        </DetailRow>
+        <DetailRow icon={location} testId="panel-address" className="device-panel-address">
+          <ServerText text={address} />
+        </DetailRow>
+        <DetailRow icon={calendar} testId="panel-expiry" className="device-panel-expiry">
+          <ServerText text={expiryLine(device, t)} />
+        </DetailRow>
+        <div className="device-panel-scroll">
+          {sensors.length > 0 && (
+            <Block title={t("sensors")} testId="panel-sensors">
+              {sensors.map((sensor, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each record
+                <div className="device-panel-row" key={index}>
+                  {sensor.image === undefined ? (
+                    <span className="device-panel-sensor-image" />
+                  ) : (
+                    <img className="device-panel-sensor-image" src={sensor.image} alt="" />
+                  )}
+                  <span className="device-panel-sensor-name" style={{ fontSize: SENSOR_NAME_SCALE * ratio }}>
+                    <ServerText text={sensor.name} lines={2} />
+                  </span>
+                  <span className="device-panel-row-value" style={{ fontSize: SENSOR_VALUE_SCALE * ratio }}>
+                    <ServerText text={sensor.value} lines={2} />
+                  </span>
+                </div>
+              ))}
+            </Block>
+          )}
+          {services.length > 0 && (
+            <Block title={t("services")} testId="panel-services">
+              <TextRows rows={services} style={blockText} />
+            </Block>
+          )}
+          <Block title={t("Conductor")} testId="panel-driver">
+            <TextRows rows={driverRows(device.driver_data, t)} style={blockText} />
           </Block>
-        )}
-        {services.length > 0 && (
-          <Block title={t("services")} testId="panel-services">
-            <TextRows rows={services} style={blockText} />
-          </Block>
-        )}
-        <Block title={t("Conductor")} testId="panel-driver">
-          <TextRows rows={driverRows(device.driver_data, t)} style={blockText} />
-        </Block>
+        </div>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonModal } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { carSport, closeCircle, lockClosed, lockOpen } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { DialogFrame } from "../../dialogs/DialogFrame";
 import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
@@ -41,7 +42,7 @@ export function EngineDialog({ isOpen, deviceId, onClose, onSent }: EngineDialog
   };
 
   return (
-    <IonModal className="engine-dialog" data-testid="engine-dialog" isOpen={isOpen} onWillDismiss={onClose}>
+    <DialogFrame name="engine" className="engine-dialog" isOpen={isOpen} onClose={onClose}>
       <div className="engine-dialog-body">
         <h2 className="engine-dialog-title">
           <IonIcon icon={carSport} aria-hidden="true" />
@@ -73,6 +74,6 @@ export function EngineDialog({ isOpen, deviceId, onClose, onSent }: EngineDialog
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </DialogFrame>
   );
 }

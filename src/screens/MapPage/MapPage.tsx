@@ -1,166 +1,95 @@
 import { IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
-import { locate, lockClosed, logoWhatsapp, menu, phonePortrait, refresh, shapes, walk } from "ionicons/icons";
-import { type Map as LeafletMap, latLngBounds } from "leaflet";
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import type { DeviceArguments } from "../../arguments";
-import { useCommandDialog } from "../../dialogs/command/useCommandDialog";
-import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
-import { COPIED_MESSAGE, useShareDialog } from "../../dialogs/share/useShareDialog";
-import { useToasts } from "../../dialogs/Toasts";
-import { telLink } from "../../links";
+import { lockClosed, menu } from "ionicons/icons";
+import type { Map as LeafletMap } from "leaflet";
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { type ToastLook, useToasts } from "../../dialogs/Toasts";
 import { BaseTileLayer } from "../../map/BaseTileLayer";
-import { MapButton } from "../../map/MapButton";
 import { MapControls } from "../../map/MapControls";
-import { MapTypeButton } from "../../map/MapTypeButton";
 import { MapView } from "../../map/MapView";
 import { MarkerClusterLayer } from "../../map/MarkerClusterLayer";
-import type { LatLngPoint } from "../../map/mapGeometry";
-import type { MapMarker } from "../../map/mapMarker";
-import { FIT_BOUNDS_OPTIONS } from "../../map/mapOptions";
+import { FIT_BOUNDS_OPTIONS, FLEET_MAP } from "../../map/mapOptions";
 import { initialTileUrlTemplate } from "../../map/tileTemplates";
 import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
-import { ZoomButtons } from "../../map/ZoomButtons";
 import { createZoomRequests } from "../../map/zoomRequests";
-import type { DeviceItem } from "../../model/device";
-import { useNavigation } from "../../navigation/useNavigation";
-import { launcher } from "../../platform/launcher";
-import { shareSheet } from "../../platform/share";
-import { APIService } from "../../services/APIService";
-import { simNumber } from "../../status/missingData";
 import { useDeviceRecord, useFleet } from "../../store/DataController";
 import type { DeviceSummary } from "../../store/deviceSummary";
 import { useTranslate } from "../../translation/TranslationService";
-import { debug } from "../../util/debug";
-import { useLatest } from "../../util/useLatest";
 import { DevicePanel } from "./DevicePanel";
 import { FleetDrawer } from "./drawer/FleetDrawer";
 import { EngineDialog } from "./EngineDialog";
 import { FleetOverlays } from "./FleetOverlays";
 import { LastKnownMark } from "./LastKnownMark";
-import { locationText } from "./locationText";
+import { MapButtonColumn } from "./MapButtonColumn";
 import { MapTitleBar } from "./MapTitleBar";
-import { searchLink, streetViewLink } from "./mapLinks";
-import { firstPlacement, markerPass, NO_COUNTS, type StatusFilter } from "./markerPass";
+import { mapSelection, NO_SELECTION } from "./mapSelection";
+import type { StatusFilter } from "./markerPass";
 import { fieldText } from "./panelRows";
-import { devicePosition, tailPositions } from "./positions";
+import { devicePosition } from "./positions";
 import { SlidingPanel } from "./SlidingPanel";
-import { useBottomToast } from "./useBottomToast";
 import { useGeofences } from "./useGeofences";
+import { useMarkerPlacement } from "./useMarkerPlacement";
+import { usePanelActions } from "./usePanelActions";
+import { useViewportSize } from "./useViewportSize";
 import "./mapPage.css";
 
 const FOLLOW_ZOOM = 16;
 const MY_LOCATION_ZOOM = 18;
-const NUDGE_MS = 1000;
-const NUDGE_ZOOM = 0.01;
-
-/** Collapsed panel heights: nothing selected, a device selected, after showing the whole fleet again. */
-const PANEL_IDLE = 30;
-const PANEL_SELECTED = 130;
-const PANEL_HIDDEN = 0;
 const PANEL_OPEN_SHARE = 0.65;
-
-// The platform's saved custom command is titled "Custom Command": that title shows the text field and
-// sends the typed text.
-const CUSTOM_COMMAND = { shown: "Custom Command", sent: "Custom Command" } as const;
-
-const NO_INFORMATION = "No hay información.";
-
-function deviceArguments(device: DeviceItem, id: number): DeviceArguments {
-  return { kind: "device", id, name: device.name ?? "", device };
-}
 
 /** The live fleet map: every device as a clustered marker, counted by status, one of them followed. */
 export default function MapPage() {
   const t = useTranslate();
-  const navigation = useNavigation();
   const toasts = useToasts();
   const toastAnchor = useRef<HTMLDivElement>(null);
-  const bottomToast = useBottomToast(toastAnchor);
+  const bottomToast = (text: string, look: ToastLook) =>
+    toasts.toast(text, { look, position: "bottom", anchor: toastAnchor });
   const devices = useFleet((lists) => lists.devices);
   const deviceItems = useFleet((lists) => lists.deviceItems);
+  const viewport = useViewportSize();
 
   const [map, setMap] = useState<LeafletMap | null>(null);
   const mapMoves = useAnimatedMapMove(map);
   const [follow] = useState(createZoomRequests);
   const [tileUrlTemplate, setTileUrlTemplate] = useState(() => initialTileUrlTemplate("fleetMap"));
-  const [mapMarkers, setMapMarkers] = useState<readonly MapMarker[]>([]);
-  const [devicePositions, setDevicePositions] = useState<LatLngPoint[]>([]);
-  const [counts, setCounts] = useState(NO_COUNTS);
   const [statusFilter, setStatusFilter] = useState<StatusFilter>("all");
-  const [selectedDeviceId, setSelectedDeviceId] = useState(0);
-  const selectedDevice = useDeviceRecord(selectedDeviceId !== 0 ? selectedDeviceId : undefined);
-  const [deviceControlsVisible, setDeviceControlsVisible] = useState(false);
-  const [panelMinHeight, setPanelMinHeight] = useState(PANEL_IDLE);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [trailPoints, setTrailPoints] = useState<LatLngPoint[]>([]);
+  const [selection, dispatch] = useReducer(mapSelection, NO_SELECTION);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [engineOpen, setEngineOpen] = useState(false);
   const geofences = useGeofences();
-  const periodDialog = usePeriodDialog();
-  const commandDialog = useCommandDialog(CUSTOM_COMMAND);
-  const shareDialog = useShareDialog();
-
-  const first = useRef(true);
-  const latest = useLatest({ map, mapMoves, selectedDeviceId });
 
   const flyTo = useCallback(
     (device: DeviceSummary) => {
       const position = devicePosition(device);
-      if (position !== undefined) latest.current.mapMoves.move(position, FOLLOW_ZOOM);
+      if (position !== undefined) mapMoves.move(position, FOLLOW_ZOOM);
     },
-    [latest],
+    [mapMoves],
   );
-
-  // Every refresh of the store's lists, and every filter change, places the markers again before the
-  // browser paints, and brings the view back to the selected device.
+  // Every refresh flies the view back to the selected device.
+  const placement = useMarkerPlacement(devices, deviceItems, statusFilter, selection.id, map, flyTo);
+  const record = useDeviceRecord(selection.id !== 0 ? selection.id : undefined);
   useLayoutEffect(() => {
-    if (devices.length === 0) return;
-    if (first.current) {
-      const placed = firstPlacement(deviceItems, APIService.serverURL);
-      setCounts(placed.counts);
-      setMapMarkers(placed.markers);
-      // Until a list holds an active device there is no map to place it on: the next list tries again.
-      if (placed.positions.length === 0) return;
-      first.current = false;
-      setDevicePositions(placed.positions);
-      return;
-    }
-    const pass = markerPass(deviceItems, statusFilter, latest.current.selectedDeviceId, APIService.serverURL);
-    setCounts(pass.counts);
-    setMapMarkers(pass.markers);
-    if (pass.selected !== undefined) flyTo(pass.selected);
-  }, [devices, deviceItems, statusFilter, latest, flyTo]);
-
-  // The trail comes with the selected device's whole record, fresh with every answer.
-  useLayoutEffect(() => {
-    if (selectedDevice !== undefined) setTrailPoints(tailPositions(selectedDevice));
-  }, [selectedDevice]);
-
-  // A second after the first placement the view moves by a hair, so the marker layer draws once more with
-  // the map at its settled size.
+    if (record !== undefined) dispatch({ type: "refreshed", device: record });
+  }, [record]);
+  const { devicePositions, bounds, removeMarker } = placement;
   const mapCreated = devicePositions.length > 0;
-  useLayoutEffect(() => {
-    if (!mapCreated) return;
-    const timer = setTimeout(() => {
-      const view = latest.current.map;
-      if (view === null) return;
-      view.setView(view.getCenter(), view.getZoom() + NUDGE_ZOOM, { animate: false });
-    }, NUDGE_MS);
-    return () => clearTimeout(timer);
-  }, [mapCreated, latest]);
 
-  const bounds = useMemo(
-    () => (mapCreated ? latLngBounds(devicePositions.map((p) => [p.lat, p.lng])) : undefined),
-    [mapCreated, devicePositions],
+  const selectDevice = useCallback(
+    (device: DeviceSummary): void => {
+      if (device.id === undefined) return;
+      dispatch({ type: "select", device });
+      flyTo(device);
+    },
+    [flyTo],
   );
-
-  const selectDevice = (device: DeviceSummary): void => {
-    if (device.id === undefined) return;
-    setSelectedDeviceId(device.id);
-    setDeviceControlsVisible(true);
-    setPanelMinHeight(PANEL_SELECTED);
-    flyTo(device);
-  };
+  // Stable, so that a refresh redraws only the drawer cards whose looks changed.
+  const selectFromDrawer = useCallback(
+    (device: DeviceSummary) => {
+      selectDevice(device);
+      setDrawerOpen(false);
+    },
+    [selectDevice],
+  );
+  const dropMarker = useCallback((deviceId: number) => removeMarker(String(deviceId)), [removeMarker]);
 
   const onMarkerTap = (key: string): void => {
     const device = deviceItems.find((item) => String(item.id) === key);
@@ -168,10 +97,7 @@ export default function MapPage() {
   };
 
   const _reloadMap = (): void => {
-    setSelectedDeviceId(0);
-    setPanelMinHeight(PANEL_HIDDEN);
-    setPanelOpen(false);
-    setDeviceControlsVisible(false);
+    dispatch({ type: "showAll" });
     if (map !== null && bounds !== undefined) {
       // A flight to the device still under way would carry the view away from the whole fleet.
       mapMoves.stopAll();
@@ -181,29 +107,17 @@ export default function MapPage() {
     toasts.toast(t("showingAllDevices"));
   };
 
-  const shareLocation = (device: DeviceItem): void => {
-    const link = searchLink(device);
-    if (link === undefined) return;
-    const text = locationText(device.name ?? "", link, new Date());
-    void shareSheet.shareText({ text, subject: "" }).then((outcome) => {
-      if (outcome === "copied") toasts.toast(COPIED_MESSAGE);
-      else if (outcome === "notCopied") debug("location text neither shared nor copied");
-    });
-  };
-
-  const openLink = (link: string | undefined): void => {
-    if (link !== undefined) void launcher.open(link);
-  };
-
-  const selected = selectedDeviceId !== 0 ? selectedDevice : undefined;
-  const ratio = window.innerWidth / window.innerHeight;
+  const selected = selection.id !== 0 ? selection.device : undefined;
+  const actions = usePanelActions(selected, selection.id, bottomToast);
+  const ratio = viewport.width / viewport.height;
 
   return (
     <>
       <MapTitleBar
-        title={selected?.name ?? (selectedDeviceId !== 0 ? "" : t("map"))}
-        onBack={selectedDeviceId >= 1 ? _reloadMap : undefined}
-        counts={counts}
+        title={selected?.name ?? (selection.id !== 0 ? "" : t("map"))}
+        onBack={selection.id >= 1 ? _reloadMap : undefined}
+        counts={placement.counts}
+        statusFilter={statusFilter}
         onFilter={setStatusFilter}
       />
       <div className="fleet-map-body" data-testid="fleet-map-body">
@@ -211,53 +125,22 @@ export default function MapPage() {
           <IonSpinner className="fleet-map-progress" data-testid="map-loading" />
         ) : (
           <>
-            <MapView bounds={bounds} onMapChange={setMap} testId="fleet-map">
+            <MapView setup={FLEET_MAP} bounds={bounds} onMapChange={setMap} testId="fleet-map">
               <BaseTileLayer template={tileUrlTemplate} />
-              <FleetOverlays trail={trailPoints} fences={geofences.overlays} follow={follow} />
-              <MarkerClusterLayer markers={mapMarkers} onMarkerTap={onMarkerTap} />
+              <FleetOverlays trail={selection.trail} fences={geofences.overlays} follow={follow} />
+              <MarkerClusterLayer markers={placement.mapMarkers} onMarkerTap={onMarkerTap} />
             </MapView>
             {geofences.fenceLoading && (
               <IonSpinner className="fleet-map-progress" data-testid="fence-loading" />
             )}
-            <MapControls className="fleet-map-buttons">
-              <MapTypeButton screen="fleetMap" onTemplateChange={setTileUrlTemplate} />
-              <MapButton label="Recargar" icon={refresh} testId="map-reload" onClick={_reloadMap} />
-              <MapButton
-                label={t("alarmGeofence")}
-                icon={shapes}
-                testId="map-fences"
-                onClick={geofences.toggle}
-              />
-              <ZoomButtons map={map} />
-              {deviceControlsVisible && selected !== undefined && (
-                <>
-                  <MapButton
-                    label={t("send_command")}
-                    icon={phonePortrait}
-                    testId="map-send-command"
-                    onClick={() => commandDialog.open({ id: selectedDeviceId })}
-                  />
-                  <MapButton
-                    label="WhatsApp"
-                    icon={logoWhatsapp}
-                    testId="map-share-location"
-                    onClick={() => shareLocation(selected)}
-                  />
-                  <MapButton
-                    label="Street View"
-                    icon={walk}
-                    testId="map-street-view"
-                    onClick={() => openLink(streetViewLink(selected))}
-                  />
-                </>
-              )}
-              <MapButton
-                label="Mi ubicación"
-                icon={locate}
-                testId="map-my-location"
-                onClick={() => follow.request(MY_LOCATION_ZOOM)}
-              />
-            </MapControls>
+            <MapButtonColumn
+              map={map}
+              onTemplateChange={setTileUrlTemplate}
+              onReload={_reloadMap}
+              onToggleFences={geofences.toggle}
+              deviceButtons={selection.controlsVisible ? actions.buttons : undefined}
+              onMyLocation={() => follow.request(MY_LOCATION_ZOOM)}
+            />
             <MapControls className="fleet-map-menu">
               <IonFabButton
                 size="small"
@@ -269,7 +152,7 @@ export default function MapPage() {
                 <IonIcon icon={menu} />
               </IonFabButton>
             </MapControls>
-            {deviceControlsVisible && (
+            {selection.controlsVisible && (
               <MapControls className="fleet-map-lock">
                 <IonFabButton
                   size="small"
@@ -282,7 +165,7 @@ export default function MapPage() {
                 </IonFabButton>
               </MapControls>
             )}
-            {deviceControlsVisible && selected !== undefined && (
+            {selection.controlsVisible && selected !== undefined && (
               <div
                 className="fleet-map-speed"
                 data-testid="speed-badge"
@@ -297,34 +180,13 @@ export default function MapPage() {
         <LastKnownMark />
         <div className="fleet-map-toast-anchor" ref={toastAnchor} />
         <SlidingPanel
-          minHeight={panelMinHeight}
-          maxHeight={window.innerHeight * PANEL_OPEN_SHARE}
-          open={panelOpen}
-          onOpenChange={setPanelOpen}
+          minHeight={selection.panelMinHeight}
+          maxHeight={viewport.height * PANEL_OPEN_SHARE}
+          open={selection.panelOpen}
+          onOpenChange={(open) => dispatch({ type: "panelOpen", open })}
         >
-          {selected !== undefined && (
-            <DevicePanel
-              device={selected}
-              onInformation={() =>
-                navigation.open("/deviceInfo", deviceArguments(selected, selectedDeviceId))
-              }
-              onDirections={() => openLink(searchLink(selected))}
-              onShare={() => shareDialog.open({ id: selectedDeviceId, name: selected.name ?? "" })}
-              onPlay={() =>
-                periodDialog.open({ id: selectedDeviceId, name: selected.name ?? "" }, (args) =>
-                  navigation.open("/playback", args),
-                )
-              }
-              onPhone={() => {
-                const number = simNumber(selected);
-                if (number === undefined) bottomToast(NO_INFORMATION, "red");
-                else void launcher.open(telLink(number));
-              }}
-              onLiveTracking={() =>
-                navigation.open("/trackDevice", deviceArguments(selected, selectedDeviceId))
-              }
-              onCommand={() => commandDialog.open({ id: selectedDeviceId })}
-            />
+          {selected !== undefined && actions.panel !== undefined && (
+            <DevicePanel device={selected} {...actions.panel} />
           )}
         </SlidingPanel>
       </div>
@@ -333,23 +195,16 @@ export default function MapPage() {
         onClose={() => setDrawerOpen(false)}
         deviceItems={deviceItems}
         devices={devices}
-        onSelectDevice={(device) => {
-          selectDevice(device);
-          setDrawerOpen(false);
-        }}
-        onActivated={(deviceId) =>
-          setMapMarkers((markers) => markers.filter((marker) => marker.key !== String(deviceId)))
-        }
+        onSelectDevice={selectFromDrawer}
+        onActivated={dropMarker}
       />
       <EngineDialog
         isOpen={engineOpen}
-        deviceId={selectedDeviceId}
+        deviceId={selection.id}
         onClose={() => setEngineOpen(false)}
         onSent={(text) => bottomToast(text, "dark")}
       />
-      {periodDialog.dialog}
-      {commandDialog.dialog}
-      {shareDialog.dialog}
+      {actions.dialogs}
     </>
   );
 }

@@ -8,6 +8,7 @@ interface MapTitleBarProps {
   /** Shows the back arrow, which shows the whole fleet again. */
   onBack: (() => void) | undefined;
   counts: BucketCounts;
+  statusFilter: StatusFilter;
   onFilter(filter: StatusFilter): void;
 }
 
@@ -17,8 +18,11 @@ const COUNTERS: readonly { filter: Exclude<StatusFilter, "all">; count: keyof Bu
   { filter: "offline", count: "offlineCount" },
 ];
 
-/** The fleet map's app bar: the selected device's name, and the three counters that filter the map. */
-export function MapTitleBar({ title, onBack, counts, onFilter }: MapTitleBarProps) {
+/**
+ * The fleet map's app bar: the selected device's name, and the three counters that filter the map. The
+ * counter that filters is drawn pressed; tapping it again shows the whole fleet.
+ */
+export function MapTitleBar({ title, onBack, counts, statusFilter, onFilter }: MapTitleBarProps) {
   return (
     <TitleBar
       title={title}
@@ -30,14 +34,15 @@ export function MapTitleBar({ title, onBack, counts, onFilter }: MapTitleBarProp
         )
       }
       end={
-        <div className="map-counters">
+        <div className="map-counters" data-filtered={statusFilter !== "all"}>
           {COUNTERS.map(({ filter, count }) => (
             <button
               key={filter}
               type="button"
               className={`map-counter map-counter--${filter}`}
               data-testid={`count-${filter}`}
-              onClick={() => onFilter(filter)}
+              aria-pressed={statusFilter === filter}
+              onClick={() => onFilter(statusFilter === filter ? "all" : filter)}
             >
               {counts[count]}
             </button>

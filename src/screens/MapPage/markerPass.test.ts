@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { DeviceItem } from "../../model/device";
 import { DISTINCT, makeDevice } from "../../test/makeDevice";
-import { firstPlacement, markerPass, type StatusFilter } from "./markerPass";
+import { type BucketCounts, firstPlacement, markerPass, NO_COUNTS, type StatusFilter } from "./markerPass";
 
 const SERVER = "https://fleet.test";
 
@@ -72,10 +73,33 @@ describe("markerPass", () => {
     });
   });
 
-  it("does not count a device without a colour table, nor draw it", () => {
-    const pass = markerPass([makeDevice({ icon_colors: null })], "all", 0, SERVER);
-    expect(pass.markers).toEqual([]);
-    expect(pass.counts).toEqual({ movingCount: 0, idleCount: 0, offlineCount: 0 });
+  // The three counters always add up to the fleet: whatever matches no colour is red.
+  it.each<{ name: string; device: DeviceItem; counter: keyof BucketCounts; drawn: boolean }>([
+    { name: "moving", device: moving, counter: "movingCount", drawn: true },
+    { name: "engine on", device: idle, counter: "idleCount", drawn: true },
+    { name: "stopped", device: stopped, counter: "offlineCount", drawn: true },
+    { name: "unmatched colour", device: unmatched, counter: "offlineCount", drawn: true },
+    { name: "no colour", device: makeDevice({ icon_color: null }), counter: "offlineCount", drawn: true },
+    {
+      name: "no colour table",
+      device: makeDevice({ icon_colors: null }),
+      counter: "offlineCount",
+      drawn: false,
+    },
+    {
+      name: "neither colour nor table",
+      device: makeDevice({ icon_color: null, icon_colors: null }),
+      counter: "offlineCount",
+      drawn: false,
+    },
+  ])("puts a device with $name on one counter", ({ device, counter, drawn }) => {
+    for (const counts of [
+      markerPass([device], "all", 0, SERVER).counts,
+      firstPlacement([device], SERVER).counts,
+    ]) {
+      expect(counts).toEqual({ ...NO_COUNTS, [counter]: 1 });
+    }
+    expect(markerPass([device], "all", 0, SERVER).markers).toHaveLength(drawn ? 1 : 0);
   });
 
   it("hands back the fresh record of the selected device even when the filter hides it", () => {
@@ -91,6 +115,17 @@ describe("markerPass", () => {
     { name: "the selected device is gone", selectedId: 99, fleet: FLEET },
   ])("follows nobody when $name", ({ selectedId, fleet }) => {
     expect(markerPass(fleet, "all", selectedId, SERVER).selected).toBeUndefined();
+  });
+
+  it("reuses the marker of a record handed over again, and builds one for a fresh record", () => {
+    const first = markerPass([moving, idle], "all", 0, SERVER).markers;
+    const fresh = makeDevice({ id: 2, icon_color: "yellow", lat: -33.5 });
+    const second = markerPass([moving, fresh], "all", 0, SERVER).markers;
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(second[1].lat).toBe(-33.5);
+    // Another server gives other picture addresses.
+    expect(markerPass([moving], "all", 0, "https://other.test").markers[0]).not.toBe(first[0]);
   });
 
   it("keeps the store's order and drops devices that left the list", () => {

@@ -28,13 +28,24 @@ class Counter {
   private readonly counts = { movingCount: 0, idleCount: 0, offlineCount: 0 };
 
   add(device: DeviceSummary): void {
-    const bucket = markerBucket(device);
-    if (bucket !== undefined) this.counts[COUNTER[bucket]] += 1;
+    this.counts[COUNTER[markerBucket(device)]] += 1;
   }
 
   result(): BucketCounts {
     return { ...this.counts };
   }
+}
+
+// A record the store hands over again unchanged keeps its marker, so a refresh builds markers only for the
+// devices that changed.
+const markerOf = new WeakMap<DeviceSummary, { serverURL: string; marker: MapMarker | undefined }>();
+
+function deviceMarker(device: DeviceSummary, serverURL: string): MapMarker | undefined {
+  const known = markerOf.get(device);
+  if (known !== undefined && known.serverURL === serverURL) return known.marker;
+  const marker = fleetMarker(device, serverURL);
+  markerOf.set(device, { serverURL, marker });
+  return marker;
 }
 
 // The stored flag is compared as text, so 1 and "1" are the same and an absent flag is neither.
@@ -61,7 +72,7 @@ export function firstPlacement(deviceItems: readonly DeviceSummary[], serverURL:
     if (position === undefined) continue;
     positions.push(position);
     counter.add(device);
-    const marker = fleetMarker(device, serverURL);
+    const marker = deviceMarker(device, serverURL);
     if (marker !== undefined) markers.push(marker);
   }
   return { markers, positions, counts: counter.result() };
@@ -94,7 +105,7 @@ export function markerPass(
     if (activeText(device) === "0") continue;
     if (selectedDeviceId !== 0 && device.id === selectedDeviceId) selected = device;
     if (!inFleetMapGroup(device, statusFilter)) continue;
-    const marker = fleetMarker(device, serverURL);
+    const marker = deviceMarker(device, serverURL);
     if (marker !== undefined) markers.push(marker);
   }
   return { markers, counts: counter.result(), selected };

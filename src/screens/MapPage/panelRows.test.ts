@@ -1,8 +1,65 @@
 import { describe, expect, it } from "vitest";
 import { readDriverData } from "../../model/device";
-import { addressText, driverRows, sensorRows, serviceRows } from "./panelRows";
+import { makeDevice } from "../../test/makeDevice";
+import { addressText, detailTexts, driverRows, sensorRows, serviceRows } from "./panelRows";
 
 const keyOnly = (key: string) => key;
+
+describe("detailTexts", () => {
+  const english = (key: string) => ({ course: "Course", altitude: "Altitude" })[key] ?? key;
+  it.each([
+    {
+      name: "numbers as the server sends them",
+      fields: {
+        speed: 42,
+        distance_unit_hour: "kph",
+        time: "20-12-2026 10:00:00",
+        stop_duration: "0s",
+        course: 90,
+        altitude: 512,
+      },
+      texts: {
+        speed: "42 kph",
+        time: "20-12-2026 10:00:00",
+        stopDuration: "0s",
+        course: "Course 90",
+        altitude: "Altitude 512",
+      },
+    },
+    {
+      name: "numeric texts unchanged",
+      fields: {
+        speed: "7.5",
+        distance_unit_hour: "mph",
+        time: "t",
+        stop_duration: "2h 3min",
+        course: "270",
+        altitude: "-3",
+      },
+      texts: {
+        speed: "7.5 mph",
+        time: "t",
+        stopDuration: "2h 3min",
+        course: "Course 270",
+        altitude: "Altitude -3",
+      },
+    },
+    {
+      name: "absent fields as nothing after their words",
+      fields: {
+        speed: null,
+        distance_unit_hour: null,
+        time: null,
+        stop_duration: null,
+        course: null,
+        altitude: null,
+      },
+      texts: { speed: " ", time: "", stopDuration: "", course: "Course ", altitude: "Altitude " },
+    },
+  ])("$name", ({ fields, texts }) => {
+    expect(detailTexts(makeDevice(fields), english)).toEqual(texts);
+  });
+});
 
 describe("sensorRows", () => {
   it("shows sensors whose type, name and value are texts, in order, with their picture", () => {

@@ -1,5 +1,6 @@
-import type { DriverData } from "../../model/device";
+import type { DeviceItem, DriverData } from "../../model/device";
 import { sensorImage } from "../../status/sensorChip";
+import type { Translate } from "../../translation/TranslationService";
 
 export interface PanelRow {
   readonly name: string;
@@ -11,8 +12,6 @@ export interface SensorRow extends PanelRow {
   readonly image: string | undefined;
 }
 
-type Translate = (key: string) => string;
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -22,6 +21,29 @@ export function fieldText(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
   return "";
+}
+
+/** The texts of the panel's first five detail rows. */
+export interface DetailTexts {
+  readonly speed: string;
+  readonly time: string;
+  readonly stopDuration: string;
+  readonly course: string;
+  readonly altitude: string;
+}
+
+/** The speed with its unit, the time, the stop duration, and course and altitude after their words. */
+export function detailTexts(
+  device: Pick<DeviceItem, "speed" | "distance_unit_hour" | "time" | "stop_duration" | "course" | "altitude">,
+  translate: Translate,
+): DetailTexts {
+  return {
+    speed: `${fieldText(device.speed)} ${device.distance_unit_hour ?? ""}`,
+    time: device.time ?? "",
+    stopDuration: device.stop_duration ?? "",
+    course: `${translate("course")} ${fieldText(device.course)}`,
+    altitude: `${translate("altitude")} ${fieldText(device.altitude)}`,
+  };
 }
 
 /** One row per sensor whose type, name and value are all texts, in the server's order. */

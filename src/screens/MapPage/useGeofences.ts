@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { Geofence } from "../../model/geofence";
 import { APIService } from "../../services/APIService";
 import { settingsStore } from "../../store/settings";
 import { GEOFENCES } from "../../store/settingsKeys";
@@ -23,14 +24,16 @@ export function useGeofences(): Geofences {
 
   const getFences = useCallback(() => {
     const load = ++loads.current;
-    APIService.getGeoFences()
-      .then((fences) => {
-        if (load !== loads.current) return;
-        setOverlays(fenceOverlays(fences ?? []));
-        setFenceLoading(false);
-      })
-      // No answer at all: the indicator stays until the button hides the overlays.
-      .catch((error: unknown) => debug("geofences not loaded", error instanceof Error ? error.name : error));
+    const show = (fences: Geofence[] | null): void => {
+      if (load !== loads.current) return;
+      setOverlays(fenceOverlays(fences ?? []));
+      setFenceLoading(false);
+    };
+    // An unreadable answer or none at all ends like a refused one: no fences, no indicator.
+    APIService.getGeoFences().then(show, (error: unknown) => {
+      debug("geofences not loaded", error instanceof Error ? error.name : error);
+      show(null);
+    });
   }, []);
 
   useEffect(() => getFences(), [getFences]);

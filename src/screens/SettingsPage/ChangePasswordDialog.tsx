@@ -1,12 +1,16 @@
-import { IonButton, IonInput, IonModal } from "@ionic/react";
+import { IonInput } from "@ionic/react";
 import { useState } from "react";
 import { useAlertDialogCustom } from "../../dialogs/AlertDialogCustom";
+import { DialogFrame } from "../../dialogs/DialogFrame";
 import { useProgressDialog } from "../../dialogs/ProgressDialog";
 import { useToasts } from "../../dialogs/Toasts";
 import { APIService } from "../../services/APIService";
 import { settingsStore } from "../../store/settings";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
+
+// The two fields; with the button row the dialog is about 220 high.
+const PASSWORD_FIELDS_HEIGHT = 140;
 
 interface Props {
   isOpen: boolean;
@@ -55,33 +59,30 @@ export function ChangePasswordDialog({ isOpen, onClose, onChanged }: Props) {
   }
 
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={close} className="password-dialog" data-testid="password-dialog">
-      <div className="password-dialog-body">
-        <IonInput
-          type="password"
-          label={t("newPassword")}
-          labelPlacement="floating"
-          value={password}
-          data-testid="new-password"
-          onIonInput={(event) => setPassword(String(event.detail.value ?? ""))}
-        />
-        <IonInput
-          type="password"
-          label={t("retypePassword")}
-          labelPlacement="floating"
-          value={retyped}
-          data-testid="retype-password"
-          onIonInput={(event) => setRetyped(String(event.detail.value ?? ""))}
-        />
-        <div className="password-dialog-buttons">
-          <IonButton color="danger" data-testid="password-cancel" onClick={close}>
-            {t("cancel")}
-          </IonButton>
-          <IonButton color="success" data-testid="password-ok" onClick={() => void change()}>
-            {t("ok")}
-          </IonButton>
-        </div>
-      </div>
-    </IonModal>
+    <DialogFrame
+      name="password"
+      className="password-dialog"
+      isOpen={isOpen}
+      contentHeight={PASSWORD_FIELDS_HEIGHT}
+      onClose={close}
+      onOk={() => void change()}
+    >
+      <IonInput
+        type="password"
+        label={t("newPassword")}
+        labelPlacement="floating"
+        value={password}
+        data-testid="new-password"
+        onIonInput={(event) => setPassword(String(event.detail.value ?? ""))}
+      />
+      <IonInput
+        type="password"
+        label={t("retypePassword")}
+        labelPlacement="floating"
+        value={retyped}
+        data-testid="retype-password"
+        onIonInput={(event) => setRetyped(String(event.detail.value ?? ""))}
+      />
+    </DialogFrame>
   );
 }

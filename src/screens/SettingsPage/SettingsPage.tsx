@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
+import { refresh } from "ionicons/icons";
+import { useCallback, useEffect, useState } from "react";
 import type { User } from "../../model/account";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRestart } from "../../RestartWrapper";
@@ -10,19 +11,31 @@ import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
 import { ChangePasswordDialog } from "./ChangePasswordDialog";
 import "./SettingsPage.css";
+import { ServerText } from "../../ui/ServerText";
+
+// The account card's retry button is an icon; its name for screen readers is the same in every language.
+const RETRY_LABEL = "Reintentar";
+
+type Account = { state: "loading" } | { state: "failed" } | { state: "loaded"; user: User };
 
 export default function SettingsPage() {
   const t = useTranslate();
   const navigation = useNavigation();
   const restart = useRestart();
-  const [user, setUser] = useState<User>();
+  const [account, setAccount] = useState<Account>({ state: "loading" });
   const [changingPassword, setChangingPassword] = useState(false);
 
-  useEffect(() => {
+  const loadAccount = useCallback(() => {
+    setAccount({ state: "loading" });
     APIService.getUserData()
-      .then((answer) => answer && setUser(answer))
-      .catch((error: unknown) => debug("user data unavailable", error));
+      .then((user) => setAccount(user ? { state: "loaded", user } : { state: "failed" }))
+      .catch((error: unknown) => {
+        debug("user data unavailable", error instanceof Error ? error.name : error);
+        setAccount({ state: "failed" });
+      });
   }, []);
+  useEffect(loadAccount, [loadAccount]);
+  const user = account.state === "loaded" ? account.user : undefined;
 
   async function signOut(): Promise<void> {
     await settingsStore().clear();
@@ -33,45 +46,48 @@ export default function SettingsPage() {
     <>
       <TitleBar title={t("settings")} />
       <IonContent>
-        {user === undefined ? (
-          <IonSpinner className="screen-loading" data-testid="settings-loading" />
-        ) : (
-          <>
-            <div className="account-card" data-testid="account-card">
-              <div className="account-texts">
-                <div className="account-title">{user.email ?? ""}</div>
-                <div className="account-subtitle">{user.email ?? ""}</div>
+        {/* The rows and "logout" stay usable whatever became of the account's own data. */}
+        <div className="account-card" data-testid="account-card" data-state={account.state}>
+          <div className="account-texts">
+            {account.state === "loading" && <IonSpinner name="circular" data-testid="settings-loading" />}
+            {account.state === "failed" && (
+              <div className="account-failed">
+                <span data-testid="account-error">{t("errorMsg")}</span>
+                <IonButton fill="clear" size="small" data-testid="account-retry" onClick={loadAccount}>
+                  <IonIcon slot="icon-only" icon={refresh} aria-label={RETRY_LABEL} />
+                </IonButton>
               </div>
-              <IonButton className="logout-button" data-testid="logout" onClick={() => void signOut()}>
-                {t("logout")}
-              </IonButton>
-            </div>
-            <IonList className="settings-rows" lines="full">
-              <IonItem
-                button
-                detail={false}
-                data-testid="row-alerts"
-                onClick={() => navigation.open("/alertList")}
-              >
-                <IonLabel>{t("alerts")}</IonLabel>
-              </IonItem>
-              <IonItem
-                button
-                detail={false}
-                data-testid="row-password"
-                onClick={() => setChangingPassword(true)}
-              >
-                <IonLabel>{t("changePassword")}</IonLabel>
-              </IonItem>
-              <IonItem data-testid="row-expiration">
-                <IonLabel>{t("userExpirationTime")}</IonLabel>
-                <span slot="end" data-testid="expiration-date">
-                  {user.expiration_date || t("noData")}
-                </span>
-              </IonItem>
-            </IonList>
-          </>
-        )}
+            )}
+            {user && (
+              <>
+                <ServerText className="account-title" text={user.email} testId="account-title" />
+                <ServerText className="account-subtitle" text={user.email} />
+              </>
+            )}
+          </div>
+          <IonButton className="logout-button" data-testid="logout" onClick={() => void signOut()}>
+            {t("logout")}
+          </IonButton>
+        </div>
+        <IonList className="settings-rows" lines="full">
+          <IonItem
+            button
+            detail={false}
+            data-testid="row-alerts"
+            onClick={() => navigation.open("/alertList")}
+          >
+            <IonLabel>{t("alerts")}</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} data-testid="row-password" onClick={() => setChangingPassword(true)}>
+            <IonLabel>{t("changePassword")}</IonLabel>
+          </IonItem>
+          <IonItem data-testid="row-expiration">
+            <IonLabel>{t("userExpirationTime")}</IonLabel>
+            <span slot="end" className="expiration-date" data-testid="expiration-date">
+              {user && <ServerText text={user.expiration_date || t("noData")} lines={1} />}
+            </span>
+          </IonItem>
+        </IonList>
         <ChangePasswordDialog
           isOpen={changingPassword}
           onClose={() => setChangingPassword(false)}

@@ -1,14 +1,15 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
-import type { ReactNode } from "react";
+import type { ReactElement } from "react";
+import { ServerText } from "../../ui/ServerText";
 
 interface Props {
   title: string;
   /** Shows the back arrow of a screen opened on top of another. */
   back?: boolean;
   /** Buttons at the start of the bar, in place of the back arrow. */
-  start?: ReactNode;
+  start?: ReactElement;
   /** Buttons at the end of the bar. */
-  end?: ReactNode;
+  end?: ReactElement;
 }
 
 /** The app bar of every screen: white title on the primary colour. */
@@ -19,7 +20,9 @@ export function TitleBar({ title, back = false, start, end }: Props) {
         {(start !== undefined || back) && (
           <IonButtons slot="start">{start ?? <IonBackButton defaultHref="/home" />}</IonButtons>
         )}
-        <IonTitle data-testid="title">{title}</IonTitle>
+        <IonTitle data-testid="title">
+          <ServerText text={title} lines={1} />
+        </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

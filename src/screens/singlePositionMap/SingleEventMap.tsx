@@ -14,6 +14,7 @@ import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
 import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
+import { ServerText } from "../../ui/ServerText";
 import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
 import { DetailRow, DetailsCard } from "./DetailsCard";
@@ -35,7 +36,7 @@ function EventDetails({ event }: { event: Event }) {
   return (
     <DetailsCard testId="event-details">
       <DetailRow icon={calendar} iconSize={20} testId="event-message">
-        {event.message ?? ""}
+        <ServerText text={event.message} lines={2} />
       </DetailRow>
       <DetailRow
         icon={location}
@@ -44,13 +45,13 @@ function EventDetails({ event }: { event: Event }) {
         testId="event-address"
         onClick={showAddress}
       >
-        {addressText}
+        <ServerText text={addressText} lines={2} />
       </DetailRow>
       <DetailRow icon={speedometer} iconSize={20} testId="event-speed">
-        {`${detailText(event.speed)} Km/h`}
+        <ServerText text={`${detailText(event.speed)} Km/h`} />
       </DetailRow>
       <DetailRow icon={time} iconSize={15} className="detail-small" testId="event-time">
-        {event.time ?? ""}
+        <ServerText text={event.time} />
       </DetailRow>
     </DetailsCard>
   );

@@ -1,11 +1,15 @@
-import { useState } from "react";
+import { memo } from "react";
 import { statusBarColor } from "../../../status/statusBar";
 import type { DeviceSummary } from "../../../store/deviceSummary";
+import { ServerText } from "../../../ui/ServerText";
 import { DrawerCardImage } from "./DrawerCardImage";
 import { isActiveDevice } from "./deviceActive";
+import { sameCardContent } from "./sameCardContent";
 
-interface DeviceCardProps {
+export interface DeviceCardProps {
   device: DeviceSummary;
+  /** The user's choice in the activation box, until the store's next lists show the server's value. */
+  chosenActive: boolean | undefined;
   onTap(device: DeviceSummary): void;
   onActiveChange(id: number, active: boolean): void;
 }
@@ -16,10 +20,8 @@ function serverText(value: unknown): string {
 }
 
 /** One device of the drawer: status strip, activation box, name and time, speed, picture. */
-export function DeviceCard({ device, onTap, onActiveChange }: DeviceCardProps) {
-  // The box shows the user's choice only until the store brings a fresh record, then the server's value.
-  const [choice, setChoice] = useState<{ record: DeviceSummary; active: boolean }>();
-  const checked = choice?.record === device ? choice.active : isActiveDevice(device);
+function DeviceCardView({ device, chosenActive, onTap, onActiveChange }: DeviceCardProps) {
+  const checked = chosenActive ?? isActiveDevice(device);
   const id = device.id;
 
   return (
@@ -45,21 +47,34 @@ export function DeviceCard({ device, onTap, onActiveChange }: DeviceCardProps) {
         onClick={(event) => event.stopPropagation()}
         onKeyDown={(event) => event.stopPropagation()}
         onChange={(event) => {
-          if (id === undefined) return;
-          const active = event.currentTarget.checked;
-          setChoice({ record: device, active });
-          onActiveChange(id, active);
+          if (id !== undefined) onActiveChange(id, event.currentTarget.checked);
         }}
       />
       <div className="drawer-card-text">
-        <span className="drawer-card-name">{device.name}</span>
-        <span className="drawer-card-time">{device.time}</span>
+        <ServerText className="drawer-card-name" text={device.name} />
+        <ServerText className="drawer-card-time" text={device.time} />
       </div>
       <div className="drawer-card-speed">
-        <b>{serverText(device.speed)}</b>
-        <span>{device.distance_unit_hour}</span>
+        <b>
+          <ServerText text={serverText(device.speed)} lines={1} />
+        </b>
+        <ServerText text={device.distance_unit_hour} lines={1} />
       </div>
       <DrawerCardImage device={device} />
     </div>
   );
 }
+
+/**
+ * Redrawn only when what it shows changes: a refresh that brings a new record with the same name, time,
+ * speed, colours, picture and flag leaves the card alone. Its taps hand over the record it was drawn from,
+ * which the drawer swaps for the current one.
+ */
+export const DeviceCard = memo(
+  DeviceCardView,
+  (before, after) =>
+    before.chosenActive === after.chosenActive &&
+    before.onTap === after.onTap &&
+    before.onActiveChange === after.onActiveChange &&
+    sameCardContent(before.device, after.device),
+);

@@ -1,15 +1,25 @@
-import { IonIcon, useIonToast } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { closeOutline, searchOutline } from "ionicons/icons";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import {
+  type TransitionEvent,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { useToasts } from "../../../dialogs/Toasts";
 import { appLifecycle } from "../../../platform/lifecycle";
 import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
 import { useTranslate } from "../../../translation/TranslationService";
-import { useLatest } from "../../../util/useLatest";
 import { DeviceCard } from "./DeviceCard";
 import { isActiveDevice } from "./deviceActive";
 import { drawerSearch } from "./drawerSearch";
 import { GroupTiles } from "./GroupTiles";
 import { useDeviceActivation } from "./useDeviceActivation";
+import { VirtualList } from "./VirtualList";
 import "./FleetDrawer.css";
 
 export interface FleetDrawerProps {
@@ -25,9 +35,21 @@ export interface FleetDrawerProps {
 
 type DrawerTab = 0 | 1;
 
-const SNACK_BAR_MILLIS = 4000;
+/** Height of one card's row: the card and its margins. */
+export const CARD_ROW_HEIGHT = 62;
 
-/** The map's side sheet: the fleet as one list or by group, a shared name search, and activation. */
+/** Choices made in the activation boxes, valid for the lists they were made on. */
+interface Choices {
+  lists: DeviceSummary[];
+  byId: ReadonlyMap<number, boolean>;
+}
+
+const deviceKey = (device: DeviceSummary, position: number) => device.id ?? `at-${position}`;
+
+/**
+ * The map's side sheet: the fleet as one list or by group, a shared name search, and activation. Closed, it
+ * keeps its tab and search text but draws no card.
+ */
 export function FleetDrawer({
   isOpen,
   onClose,
@@ -39,43 +61,82 @@ export function FleetDrawer({
   const t = useTranslate();
   const [drawerTab, setDrawerTab] = useState<DrawerTab>(0);
   const [searchText, setSearchText] = useState("");
-  // Worked out from the current lists, so found cards follow the store's refresh like the others.
-  const searchResults = useMemo(() => drawerSearch(deviceItems, searchText), [deviceItems, searchText]);
+  // Cards stay while the drawer slides out, and go once it is out of sight.
+  const [sliding, setSliding] = useState(false);
+  if (isOpen && !sliding) setSliding(true);
+  const listed = isOpen || sliding;
+  // Worked out from the current lists, so found cards follow the store's refresh like the others; not at
+  // all while closed.
+  const searchResults = useMemo(
+    () => (listed ? drawerSearch(deviceItems, searchText) : []),
+    [listed, deviceItems, searchText],
+  );
   const searching = searchText !== "";
   const activate = useDeviceActivation(onActivated);
-  const [presentSnackBar] = useIonToast();
+  const { toast } = useToasts();
+  const [choices, setChoices] = useState<Choices>();
+  const chosen = choices?.lists === deviceItems ? choices.byId : undefined;
 
-  const latestClose = useLatest(onClose);
-  useEffect(
-    () => (isOpen ? appLifecycle.onBackButton(() => latestClose.current()) : undefined),
-    [isOpen, latestClose],
-  );
+  const close = useEffectEvent(onClose);
+  useEffect(() => (isOpen ? appLifecycle.onBackButton(() => close()) : undefined), [isOpen]);
+
+  const byId = useMemo(() => {
+    const found = new Map<number, DeviceSummary>();
+    if (listed) for (const device of deviceItems) if (device.id !== undefined) found.set(device.id, device);
+    return found;
+  }, [listed, deviceItems]);
+
+  // Read by the cards' handlers, which stay the same functions from one refresh to the next so that a
+  // refresh redraws only the cards whose looks changed.
+  const current = useRef({ byId, deviceItems });
+  useLayoutEffect(() => {
+    current.current = { byId, deviceItems };
+  });
 
   const tapCard = useCallback(
-    (device: DeviceSummary) => {
+    (tapped: DeviceSummary) => {
+      // A card may hand over an older record with the same looks: the current one is selected.
+      const device = tapped.id === undefined ? tapped : (current.current.byId.get(tapped.id) ?? tapped);
       if (isActiveDevice(device)) {
         onSelectDevice(device);
         return;
       }
-      void presentSnackBar({
-        message: t("deviceInactive"),
-        duration: SNACK_BAR_MILLIS,
-        position: "bottom",
-        cssClass: "drawer-snack-bar",
-      });
+      toast(t("deviceInactive"), { look: "bar", position: "bottom" });
     },
-    [onSelectDevice, presentSnackBar, t],
+    [onSelectDevice, toast, t],
   );
 
-  const cards = (list: readonly DeviceSummary[]) =>
-    list.map((device, position) => (
-      <DeviceCard
-        key={device.id ?? `at-${position}`}
-        device={device}
-        onTap={tapCard}
-        onActiveChange={activate}
-      />
-    ));
+  const changeActive = useCallback(
+    (id: number, active: boolean) => {
+      const lists = current.current.deviceItems;
+      setChoices((earlier) => {
+        const byId = new Map(earlier?.lists === lists ? earlier.byId : undefined);
+        byId.set(id, active);
+        return { lists, byId };
+      });
+      activate(id, active);
+    },
+    [activate],
+  );
+
+  const renderCard = (device: DeviceSummary) => (
+    <DeviceCard
+      device={device}
+      chosenActive={device.id === undefined ? undefined : chosen?.get(device.id)}
+      onTap={tapCard}
+      onActiveChange={changeActive}
+    />
+  );
+
+  const cardList = (list: readonly DeviceSummary[]) => (
+    <VirtualList
+      className="drawer-list"
+      items={list}
+      rowHeight={CARD_ROW_HEIGHT}
+      rowKey={deviceKey}
+      renderRow={renderCard}
+    />
+  );
 
   const tab = (index: DrawerTab, label: string, testId: string) => (
     <button
@@ -90,6 +151,10 @@ export function FleetDrawer({
     </button>
   );
 
+  const onTransitionEnd = (event: TransitionEvent<HTMLElement>) => {
+    if (event.target === event.currentTarget && !isOpen) setSliding(false);
+  };
+
   return (
     <div className="fleet-drawer-layer" data-open={isOpen} inert={!isOpen}>
       <button
@@ -100,7 +165,12 @@ export function FleetDrawer({
         aria-label={t("cancel")}
         onClick={onClose}
       />
-      <aside className="fleet-drawer" data-testid="fleet-drawer" aria-hidden={!isOpen}>
+      <aside
+        className="fleet-drawer"
+        data-testid="fleet-drawer"
+        aria-hidden={!isOpen}
+        onTransitionEnd={onTransitionEnd}
+      >
         <div className="drawer-tabs" role="tablist">
           {tab(0, t("deviceslist"), "drawer-tab-devices")}
           {tab(1, t("Grupos"), "drawer-tab-groups")}
@@ -125,13 +195,14 @@ export function FleetDrawer({
             <IonIcon icon={closeOutline} />
           </button>
         </div>
-        <div className="drawer-list" role="tabpanel">
-          {drawerTab === 0 && cards(searching ? searchResults : deviceItems)}
-          {drawerTab === 1 &&
+        <div className="drawer-panel" role="tabpanel">
+          {listed && drawerTab === 0 && cardList(searching ? searchResults : deviceItems)}
+          {listed &&
+            drawerTab === 1 &&
             (searching ? (
-              cards(searchResults)
+              cardList(searchResults)
             ) : (
-              <GroupTiles devices={devices} onTap={tapCard} onActiveChange={activate} />
+              <GroupTiles devices={devices} renderCard={renderCard} rowHeight={CARD_ROW_HEIGHT} />
             ))}
         </div>
       </aside>

@@ -1,23 +1,29 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
-import { DeviceCard } from "./DeviceCard";
+import { ServerText } from "../../../ui/ServerText";
+import { VirtualList } from "./VirtualList";
 
 const INITIALLY_OPEN = 2;
 
 interface GroupTilesProps {
   devices: DeviceGroupSummary[];
-  onTap(device: DeviceSummary): void;
-  onActiveChange(id: number, active: boolean): void;
+  renderCard(device: DeviceSummary): ReactNode;
+  rowHeight: number;
 }
 
-/** One expandable tile per group; opening one closes the other, and the third starts open. */
-export function GroupTiles({ devices, onTap, onActiveChange }: GroupTilesProps) {
+const deviceKey = (device: DeviceSummary, position: number) => device.id ?? `at-${position}`;
+
+/**
+ * One expandable tile per group; opening one closes the other, and the third starts open. Only the open
+ * tile draws cards, and only those in sight.
+ */
+export function GroupTiles({ devices, renderCard, rowHeight }: GroupTilesProps) {
   const [openIndex, setOpenIndex] = useState<number | undefined>(INITIALLY_OPEN);
 
   return (
-    <div className="drawer-groups">
+    <div className="drawer-list drawer-groups">
       {devices.map((group, index) => {
         const open = index === openIndex;
         return (
@@ -30,18 +36,19 @@ export function GroupTiles({ devices, onTap, onActiveChange }: GroupTilesProps) 
               aria-expanded={open}
               onClick={() => setOpenIndex(open ? undefined : index)}
             >
-              <span>{group.title}</span>
+              <ServerText text={group.title} lines={1} />
               <IonIcon icon={chevronForward} className="drawer-group-chevron" />
             </button>
             <div className="drawer-group-body" inert={!open}>
-              {(group.items ?? []).map((device, position) => (
-                <DeviceCard
-                  key={device.id ?? `at-${position}`}
-                  device={device}
-                  onTap={onTap}
-                  onActiveChange={onActiveChange}
+              {open && (
+                <VirtualList
+                  className="drawer-group-cards"
+                  items={group.items ?? []}
+                  rowHeight={rowHeight}
+                  rowKey={deviceKey}
+                  renderRow={renderCard}
                 />
-              ))}
+              )}
             </div>
           </section>
         );

@@ -1,9 +1,8 @@
-import { useCallback } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { useProgressDialog } from "../../../dialogs/ProgressDialog";
 import { APIService } from "../../../services/APIService";
 import { getDataController } from "../../../store/DataController";
 import { debug } from "../../../util/debug";
-import { useLatest } from "../../../util/useLatest";
 
 /**
  * Switches a device on or off the map on the server. Whatever the answer's status, the store is asked for
@@ -13,7 +12,11 @@ export function useDeviceActivation(
   onActivated: (deviceId: number) => void,
 ): (id: number, active: boolean) => void {
   const progress = useProgressDialog();
-  const latestOnActivated = useLatest(onActivated);
+  // Called when a reply arrives, long after the tap: the handler of the latest render, kept in a ref.
+  const latestOnActivated = useRef(onActivated);
+  useLayoutEffect(() => {
+    latestOnActivated.current = onActivated;
+  });
 
   return useCallback(
     (id: number, active: boolean) => {
@@ -31,6 +34,6 @@ export function useDeviceActivation(
         },
       );
     },
-    [progress, latestOnActivated],
+    [progress],
   );
 }

@@ -1,0 +1,281 @@
+// Hostile and extreme server texts in every place the app shows one. For each payload the platform's
+// answers are rewritten so that every server text carries it, and one sign-in visits every place: the text
+// must show as text, run nothing, inject nothing, and stay within its box.
+
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "../fixtures";
+import { MapDriver } from "../mapDriver";
+import {
+  dismissMessages,
+  expectHealthy,
+  isJson,
+  PageErrors,
+  rewriteAnswers,
+  runCases,
+  watchPolicyViolations,
+} from "./sweepDriver";
+
+const LONG = "M".repeat(100 * 1024);
+
+const PAYLOADS = [
+  { name: "img onerror", text: "<img src=x onerror=window.__pwned=1>" },
+  { name: "script", text: "<script>window.__pwned=1</script>" },
+  { name: "svg onload", text: "<svg onload=window.__pwned=1>" },
+  { name: "100 KB", text: LONG },
+  { name: "right-to-left with emoji", text: "مركبة 🚚 الأسطول ‏שלום‎ 🔥" },
+] as const;
+
+const DEVICE_ID = 101;
+const VIEW_WIDTH = 390;
+
+function items(json: unknown, key: string): unknown[] {
+  const list = isJson(json) && isJson(json.items) ? json.items[key] : undefined;
+  return Array.isArray(list) ? list : [];
+}
+
+/** Every server text of every answer the app reads becomes `text`. */
+async function placeEverywhere(page: Page, text: string): Promise<void> {
+  await rewriteAnswers(page, "/api/get_devices", (groups) => {
+    if (!Array.isArray(groups)) return;
+    for (const group of groups) {
+      if (!isJson(group) || !Array.isArray(group.items)) continue;
+      group.title = text;
+      for (const device of group.items) {
+        if (!isJson(device) || device.id !== DEVICE_ID) continue;
+        device.name = text;
+        device.sensors = [{ type: "fuel_tank", name: text, value: text }];
+        device.services = [{ name: text, value: text }];
+        device.driver_data = { name: text, rfid: text, email: text, phone: text };
+      }
+    }
+  });
+  const rename = (key: string, fields: string[]) => (json: unknown) => {
+    for (const record of items(json, key))
+      if (isJson(record)) for (const field of fields) record[field] = text;
+  };
+  await rewriteAnswers(page, "/api/get_events", rename("data", ["message", "device_name"]));
+  await rewriteAnswers(page, "/api/get_alerts", rename("alerts", ["name"]));
+  await rewriteAnswers(page, "/api/get_geofences", rename("geofences", ["name"]));
+  await rewriteAnswers(page, "/api/geo_address", () => text);
+  await rewriteAnswers(page, "/api/get_device_commands", (commands) =>
+    Array.isArray(commands)
+      ? commands.map((command) => (isJson(command) ? { ...command, title: text } : command))
+      : commands,
+  );
+  await rewriteAnswers(page, "/api/get_user_data", (user) =>
+    isJson(user) ? { ...user, email: text, expiration_date: text } : user,
+  );
+}
+
+/** A long text must stay inside the screen's width and within a few lines. */
+async function expectWithinBox(box: Locator, maxHeight: number): Promise<void> {
+  const bounds = await box.boundingBox();
+  expect(bounds, "the text's box").not.toBeNull();
+  if (bounds === null) return;
+  expect(bounds.height, "height of the text's box").toBeLessThanOrEqual(maxHeight);
+  expect(bounds.x + bounds.width, "right edge of the text's box").toBeLessThanOrEqual(VIEW_WIDTH + 1);
+}
+
+interface Place {
+  name: string;
+  /** Brings the place on screen and answers where the text shows, and how tall its box may be. */
+  show(page: Page, text: string): Promise<{ box: Locator; maxHeight: number }>;
+  /** Leaves the place again, for the next one. */
+  leave?(page: Page): Promise<void>;
+}
+
+const back = (page: Page) =>
+  page.locator('ion-back-button:visible, [data-testid="map-back"]:visible').first().click();
+
+const map = (page: Page) => new MapDriver(page);
+
+function markerLabel(page: Page, text: string): Locator {
+  return page.locator(".map-marker-label").filter({ hasText: text });
+}
+
+const PLACES: readonly Place[] = [
+  {
+    name: "device name on its marker",
+    async show(page, text) {
+      const label = markerLabel(page, text);
+      await expect(label).toHaveText(text);
+      return { box: label, maxHeight: 30 };
+    },
+  },
+  {
+    name: "device name in the panel and the title",
+    async show(page, text) {
+      await markerLabel(page, text).click();
+      await expect(page.getByTestId("panel-name")).toHaveText(text);
+      await expect(map(page).title()).toHaveText(text);
+      await expectWithinBox(map(page).title(), 40);
+      return { box: page.getByTestId("panel-name"), maxHeight: 30 };
+    },
+  },
+  {
+    name: "address in the panel",
+    async show(page, text) {
+      await expect(page.getByTestId("panel-address")).toContainText(text);
+      return { box: page.getByTestId("panel-address"), maxHeight: 40 };
+    },
+  },
+  {
+    name: "sensor name and value",
+    async show(page, text) {
+      await map(page).openPanel();
+      const sensors = page.getByTestId("panel-sensors");
+      await expect(sensors.locator(".device-panel-row")).toHaveText(`${text}${text}`);
+      return { box: sensors.locator(".device-panel-row"), maxHeight: 120 };
+    },
+  },
+  {
+    name: "service",
+    async show(page, text) {
+      const services = page.getByTestId("panel-services").locator(".device-panel-row");
+      await expect(services).toHaveText(`${text}${text}`);
+      return { box: services, maxHeight: 120 };
+    },
+  },
+  {
+    name: "driver",
+    async show(page, text) {
+      const rows = page.getByTestId("panel-driver").locator(".device-panel-row");
+      await expect(rows.first()).toContainText(text);
+      return { box: rows.first(), maxHeight: 120 };
+    },
+  },
+  {
+    name: "command title",
+    async show(page, text) {
+      await page.getByTestId("panel-command").click();
+      await page.getByTestId("command-select").click();
+      const option = page.locator("ion-popover ion-radio").filter({ hasText: text }).first();
+      await expect(option).toBeVisible();
+      return { box: option, maxHeight: 200 };
+    },
+    async leave(page) {
+      await page.keyboard.press("Escape");
+      await expect(page.locator("ion-popover")).toHaveCount(0);
+      await page.getByTestId("command-cancel").click();
+      await expect(page.getByTestId("command-dialog")).toBeHidden();
+      await back(page);
+    },
+  },
+  {
+    name: "geofence name on the map",
+    async show(page, text) {
+      const label = map(page).fenceLabels().first();
+      await expect(label).toHaveText(text);
+      return { box: label, maxHeight: 30 };
+    },
+  },
+  {
+    name: "device name and group title in the drawer",
+    async show(page, text) {
+      await page.locator('.home-tab[data-shown="true"]').getByTestId("map-drawer-button").click();
+      const card = page.locator(`[data-testid="drawer-card"][data-device-id="${DEVICE_ID}"]`);
+      await expect(card.locator(".drawer-card-name")).toHaveText(text);
+      await expectWithinBox(card, 80);
+      await page.getByTestId("drawer-tab-groups").click();
+      const title = page.getByTestId("drawer-group").first().locator(".drawer-group-title");
+      await expect(title).toHaveText(text);
+      return { box: title, maxHeight: 60 };
+    },
+    async leave(page) {
+      await page.getByTestId("fleet-drawer-backdrop").click({ position: { x: 340, y: 400 } });
+    },
+  },
+  {
+    name: "event message and device name",
+    async show(page, text) {
+      await page.getByTestId("tab-events").click();
+      const card = page.locator('.home-tab[data-shown="true"]').getByTestId("event-card").first();
+      await expect(card).toContainText(text);
+      await expectWithinBox(card, 120);
+      await card.click();
+      await expect(page.getByTestId("event-message")).toHaveText(text);
+      await expect(page.getByTestId("title").last()).toHaveText(text);
+      return { box: page.getByTestId("event-details"), maxHeight: 260 };
+    },
+    leave: back,
+  },
+  {
+    name: "user e-mail and expiry",
+    async show(page, text) {
+      await page.getByTestId("tab-settings").click();
+      await expect(page.getByTestId("account-title")).toHaveText(text);
+      await expect(page.getByTestId("expiration-date")).toHaveText(text);
+      const label = page.getByTestId("row-expiration").locator("ion-label");
+      expect((await label.boundingBox())?.width ?? 0, "width left to the expiry row's label").toBeGreaterThan(
+        60,
+      );
+      await expectWithinBox(page.getByTestId("row-expiration"), 80);
+      return { box: page.getByTestId("account-card"), maxHeight: 120 };
+    },
+  },
+  {
+    name: "alert name",
+    async show(page, text) {
+      await page.getByTestId("row-alerts").click();
+      const name = page.getByTestId("alert-name").first();
+      await expect(name).toHaveText(text);
+      return { box: page.getByTestId("alert-card").first(), maxHeight: 80 };
+    },
+    leave: back,
+  },
+];
+
+test.describe("sweep: server texts", () => {
+  test.beforeEach(async ({ control }) => {
+    await control.reset({ scenario: "small" });
+    await control.addEvent({ device_id: DEVICE_ID, type: "custom", message: "evento" });
+  });
+
+  // The one server text shown before sign-in: a refusal's own words, in a toast.
+  test("every payload as the login refusal's text", async ({ app, page }, info) => {
+    const errors = new PageErrors(page);
+    await watchPolicyViolations(page);
+    let body = "";
+    await page.route("**/api/login?**", (route) =>
+      route.fulfill({ status: 503, contentType: "text/plain; charset=utf-8", body }),
+    );
+    await app.start();
+    await runCases(
+      info,
+      PAYLOADS,
+      (payload) => `login refusal text: ${payload.name}`,
+      async (payload) => {
+        const before = errors.messages.length;
+        body = payload.text;
+        await app.fillLogin(app.account.email, app.account.password);
+        await page.getByTestId("login-button").click();
+        await expect(app.toast()).toHaveText(payload.text);
+        await expectWithinBox(app.toast(), 400);
+        await expectHealthy(page, errors, before);
+        await expect(page.locator("ion-toast")).toHaveCount(0, { timeout: 10_000 });
+      },
+    );
+  });
+
+  for (const payload of PAYLOADS) {
+    test(`${payload.name} in every place a server text shows`, async ({ app, page }, info) => {
+      const errors = new PageErrors(page);
+      await watchPolicyViolations(page);
+      await placeEverywhere(page, payload.text);
+      await app.signIn();
+      await runCases(
+        info,
+        PLACES,
+        (place) => `${place.name}: ${payload.name}`,
+        async (place) => {
+          const before = errors.messages.length;
+          const { box, maxHeight } = await place.show(page, payload.text);
+          await expectWithinBox(box, maxHeight);
+          await expectHealthy(page, errors, before);
+          await place.leave?.(page);
+          await dismissMessages(page);
+        },
+      );
+    });
+  }
+});
