@@ -150,6 +150,8 @@ const OPERATIONS: readonly Operation[] = [
       }
       return groups;
     },
+    // The 5-second refresh may fetch beside the one the case asks for; the newer answer wins.
+    lasting: true,
   },
   {
     name: "get_events (events tab)",
