@@ -33,7 +33,7 @@ export default function EventsListPage() {
               >
                 <div className="event-body">
                   <div className="event-first-line">
-                    <ServerText className="event-device" text={event.device_name} />
+                    <ServerText className="event-device" text={event.device_name} lines={2} />
                     <IonIcon className="event-bell" icon={notificationsOutline} aria-hidden="true" />
                     <ServerText className="event-time" text={event.time} lines={1} />
                   </div>
