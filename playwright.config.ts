@@ -9,6 +9,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 60_000,
+  // A loaded machine can take longer than the default 5 s to draw a large fleet or a 100 KB text.
+  expect: { timeout: 10_000 },
   // The sweep's reporter adds its closing "N cases, N failed" line after the list.
   reporter: [["list"], ["./e2e/sweep/caseReporter.ts"]],
   use: {

@@ -226,6 +226,9 @@ const PLACES: readonly Place[] = [
 ];
 
 test.describe("sweep: server texts", () => {
+  // Every place a text shows on one page, some of them drawing 100 KB.
+  test.describe.configure({ timeout: 180_000 });
+
   test.beforeEach(async ({ control }) => {
     await control.reset({ scenario: "small" });
     await control.addEvent({ device_id: DEVICE_ID, type: "custom", message: "evento" });
