@@ -13,4 +13,10 @@ export const ROUTES: Partial<Record<RouteName, Screen>> = {
   "/stopMap": screen(() => import("./screens/StopMapPage")),
   "/historyRoute": screen(() => import("./screens/HistoryMarkerPage")),
   "/eventMap": screen(() => import("./screens/EventMapPage")),
+  "/notificationType": screen(() => import("./screens/NotificationTypePage")),
+  "/geofence": screen(() => import("./screens/GeofencePage/GeofencePage")),
+  "/geofenceList": screen(() => import("./screens/GeofenceListPage/GeofenceListPage")),
+  "/geofenceAdd": screen(() => import("./screens/GeofenceAddPage")),
+  "/notification": screen(() => import("./screens/NotificationTypePage")),
+  "/addDevice": screen(() => import("./screens/AddDevicePage/AddDevicePage")),
 };

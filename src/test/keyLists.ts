@@ -773,3 +773,11 @@ export const esESAddedKeys: readonly string[] = [
   "Desbloquear",
   "Bloquear",
 ];
+
+// The app's own keys, at the end of both en_US and es_ES, one group a screen.
+export const appKeys: readonly string[] = [
+  // Geofence screens
+  "reloadList",
+  "deleteGeofence",
+  "geofenceAddUnavailable",
+];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { enUSKeys, esESAddedKeys, esESLackingKeys } from "../test/keyLists";
+import { appKeys, enUSKeys, esESAddedKeys, esESLackingKeys } from "../test/keyLists";
 import { ar_AR } from "./ar_AR";
 import { en_US } from "./en_US";
 import { es_ES } from "./es_ES";
@@ -32,15 +32,19 @@ function ownText(table: TranslationTable, key: string): string | null {
 afterEach(() => setLocale(undefined));
 
 describe("table contents", () => {
-  it("en_US holds exactly the listed keys, in order", () => {
-    expect(Object.keys(en_US)).toEqual(enUSKeys);
+  it("en_US holds exactly the listed keys, in order, then the app's own", () => {
+    expect(Object.keys(en_US)).toEqual([...enUSKeys, ...appKeys]);
     expect(enUSKeys).toHaveLength(469);
   });
 
-  it("es_ES holds the en_US keys less the lacking ones, then the added ones, in order", () => {
+  it("es_ES holds the en_US keys less the lacking ones, then the added ones, then the app's own, in order", () => {
     const lacking = new Set(esESLackingKeys);
-    expect(Object.keys(es_ES)).toEqual([...enUSKeys.filter((key) => !lacking.has(key)), ...esESAddedKeys]);
-    expect(Object.keys(es_ES)).toHaveLength(656);
+    expect(Object.keys(es_ES)).toEqual([
+      ...enUSKeys.filter((key) => !lacking.has(key)),
+      ...esESAddedKeys,
+      ...appKeys,
+    ]);
+    expect(Object.keys(es_ES)).toHaveLength(656 + appKeys.length);
     expect(esESLackingKeys).toHaveLength(54);
     expect(esESAddedKeys).toHaveLength(241);
   });

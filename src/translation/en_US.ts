@@ -470,4 +470,9 @@ export const en_US: Readonly<Record<string, string>> = {
   deviceAddedSuccessfully: "Device Added Successfully",
   devicesLoading: "Loading devices...",
   lastKnownFleet: "Last known positions",
+  // Geofence screens
+  reloadList: "Reload",
+  deleteGeofence: "Delete geofence",
+  geofenceAddUnavailable:
+    "Geofences are created on the web platform; in the app you can view and delete them.",
 };

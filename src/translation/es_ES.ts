@@ -656,4 +656,9 @@ export const es_ES: Readonly<Record<string, string>> = {
   escoger: "Solo se ejecutara si el equipo esta en línea",
   Desbloquear: "Desbloquear Motor",
   Bloquear: "Bloquear Motor",
+  // Geofence screens
+  reloadList: "Recargar",
+  deleteGeofence: "Eliminar geocerca",
+  geofenceAddUnavailable:
+    "Las geocercas se crean en la plataforma web; desde la app puedes verlas y eliminarlas.",
 };

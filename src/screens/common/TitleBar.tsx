@@ -10,17 +10,21 @@ interface Props {
   start?: ReactElement;
   /** Buttons at the end of the bar. */
   end?: ReactElement;
+  /** The title in the middle of the bar rather than at its start. */
+  centred?: boolean;
 }
 
+const CENTRED = { textAlign: "center" } as const;
+
 /** The app bar of every screen: white title on the primary colour. */
-export function TitleBar({ title, back = false, start, end }: Props) {
+export function TitleBar({ title, back = false, start, end, centred = false }: Props) {
   return (
     <IonHeader>
       <IonToolbar color="primary">
         {(start !== undefined || back) && (
           <IonButtons slot="start">{start ?? <IonBackButton defaultHref="/home" />}</IonButtons>
         )}
-        <IonTitle data-testid="title">
+        <IonTitle data-testid="title" style={centred ? CENTRED : undefined}>
           <ServerText text={title} lines={1} />
         </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}

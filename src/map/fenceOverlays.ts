@@ -1,7 +1,7 @@
-import type { LatLngPoint } from "../../map/mapGeometry";
-import { numberValue } from "../../map/numberValue";
-import type { Geofence } from "../../model/geofence";
-import { argbToCss, fromHex, withOpacity } from "../../theme/HexColor";
+import type { Geofence } from "../model/geofence";
+import { argbToCss, fromHex, withOpacity } from "../theme/HexColor";
+import type { LatLngPoint } from "./mapGeometry";
+import { numberValue } from "./numberValue";
 
 export interface FenceCircle {
   readonly key: string;

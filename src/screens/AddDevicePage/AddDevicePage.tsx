@@ -1,0 +1,80 @@
+import { IonButton, IonContent, IonInput } from "@ionic/react";
+import { useState } from "react";
+import { useProgressDialog } from "../../dialogs/ProgressDialog";
+import { useToasts } from "../../dialogs/Toasts";
+import { APIService } from "../../services/APIService";
+import { useTranslate } from "../../translation/TranslationService";
+import { debug } from "../../util/debug";
+import { TitleBar } from "../common/TitleBar";
+import { addDeviceOutcome } from "./addDeviceOutcome";
+import "./AddDevicePage.css";
+
+/** Registers a tracker unit on the account by its name and identifier; the platform does the checking. */
+export default function AddDevicePage() {
+  const t = useTranslate();
+  const progress = useProgressDialog();
+  const { toast } = useToasts();
+  const [name, setName] = useState("");
+  const [imei, setImei] = useState("");
+
+  const bar = (text: string) => toast(text, { look: "bar", position: "bottom" });
+
+  async function addDevice(): Promise<void> {
+    void progress.show();
+    try {
+      const outcome = addDeviceOutcome(await APIService.addDevice(name, imei));
+      if (outcome.added) bar(t("deviceAddedSuccessfully"));
+      else bar(outcome.reason ?? t("errorMsg"));
+    } catch (error) {
+      debug("device not added", error instanceof Error ? error.name : error);
+      bar(t("errorMsg"));
+    } finally {
+      void progress.hide();
+    }
+  }
+
+  return (
+    <>
+      <TitleBar title={t("addDevice")} back centred />
+      <IonContent className="ion-padding">
+        <form
+          className="add-device-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void addDevice();
+          }}
+        >
+          <IonInput
+            className="add-device-field"
+            data-testid="add-device-name"
+            type="text"
+            labelPlacement="floating"
+            value={name}
+            onIonInput={(event) => setName(String(event.detail.value ?? ""))}
+          >
+            <div slot="label">{t("reportDeviceName")}</div>
+          </IonInput>
+          <IonInput
+            className="add-device-field"
+            data-testid="add-device-imei"
+            type="text"
+            inputmode="numeric"
+            labelPlacement="floating"
+            value={imei}
+            onIonInput={(event) => setImei(String(event.detail.value ?? ""))}
+          >
+            <div slot="label">{t("deviceIdentifier")}</div>
+          </IonInput>
+          <IonButton
+            className="add-device-button"
+            expand="block"
+            type="submit"
+            data-testid="add-device-button"
+          >
+            {t("addDevice")}
+          </IonButton>
+        </form>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonLabel, useIonAlert } from "@ionic/react";
+import { add, refresh, trash } from "ionicons/icons";
+import { isReportArguments } from "../../arguments";
+import type { Geofence } from "../../model/geofence";
+import { newGeofence } from "../../model/geofence";
+import { useNavigation } from "../../navigation/useNavigation";
+import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { useTranslate } from "../../translation/TranslationService";
+import { ServerText } from "../../ui/ServerText";
+import { TitleBar } from "../common/TitleBar";
+import { useGeofenceList } from "./useGeofenceList";
+import "./GeofenceListPage.css";
+
+/** Every geofence of the account, whichever device the list was opened for. */
+export default function GeofenceListPage() {
+  const t = useTranslate();
+  const args = useRouteArgs(isReportArguments);
+  const name = args?.name ?? "";
+  const navigation = useNavigation();
+  const [presentAlert] = useIonAlert();
+  const { fences, reload, remove } = useGeofenceList();
+
+  const open = (fence: Geofence) => navigation.open("/geofence", { kind: "fence", fence, name });
+  // The confirmation's texts are fixed in every language.
+  const confirmDelete = (fence: Geofence) =>
+    void presentAlert({
+      header: "Delete Fence",
+      message: "Are you sure?",
+      cssClass: "fence-delete-alert",
+      buttons: [
+        { text: "No", role: "cancel" },
+        { text: "Yes", handler: () => remove(fence) },
+      ],
+    });
+
+  return (
+    <>
+      <TitleBar
+        title={name}
+        back
+        end={
+          <>
+            <IonButton onClick={reload} aria-label={t("reloadList")} data-testid="fence-refresh">
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+            <IonButton
+              onClick={() => navigation.open("/geofenceAdd", { kind: "fence", fence: newGeofence(), name })}
+              aria-label={t("addGeofence")}
+              data-testid="fence-add"
+            >
+              <IonIcon slot="icon-only" icon={add} />
+            </IonButton>
+          </>
+        }
+      />
+      <IonContent>
+        <div className="fence-list" data-testid="fence-list">
+          {fences.map((fence) => (
+            <IonCard
+              key={String(fence.id)}
+              className="fence-card"
+              data-testid="fence-card"
+              button
+              onClick={() => open(fence)}
+            >
+              <IonItem lines="none">
+                <IonLabel className="fence-name">
+                  <ServerText text={fence.name} lines={2} testId="fence-name" />
+                </IonLabel>
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  color="dark"
+                  aria-label={t("deleteGeofence")}
+                  data-testid="fence-delete"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    confirmDelete(fence);
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={trash} />
+                </IonButton>
+              </IonItem>
+            </IonCard>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}
