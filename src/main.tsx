@@ -10,6 +10,8 @@ import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/700.css";
 import "./theme/theme.css";
 import { MyApp } from "./App";
+import { offerAddress } from "./navigation/startAddress";
+import { appLifecycle } from "./platform/lifecycle";
 import { push } from "./platform/push";
 import { initTileCache } from "./platform/tileCache";
 import { RestartWrapper } from "./RestartWrapper";
@@ -37,7 +39,9 @@ async function start(): Promise<void> {
   // The device and event store lives outside React, from here to the end of the process.
   startDataController();
 
-  // Every start begins at the start-up screen, also a browser reload of a deeper page.
+  // Every start begins at the start-up screen, also a browser reload of a deeper page; the address it was
+  // opened at waits for the signed-in shell.
+  appLifecycle.onUrlOpen(offerAddress);
   window.history.replaceState(null, "", "/");
   await firstScreens;
   const root = document.getElementById("root");

@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { addressOf } from "./appLinkAddress";
 import { answerBack, registerBackHandler } from "./backHandlers";
 import type { AppLifecycle } from "./types";
 
@@ -18,6 +19,14 @@ export function nativeLifecycle(): AppLifecycle {
         });
       }
       return registerBackHandler(handler);
+    },
+    onUrlOpen(handler) {
+      const open = (url: string | undefined) => {
+        const address = url === undefined ? undefined : addressOf(url);
+        if (address !== undefined) handler(address);
+      };
+      void App.getLaunchUrl().then((launch) => open(launch?.url));
+      void App.addListener("appUrlOpen", (event) => open(event.url));
     },
     exit: () => App.exitApp(),
   };

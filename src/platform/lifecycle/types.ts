@@ -6,6 +6,11 @@ export interface AppLifecycle {
    * returns the function that stops listening.
    */
   onBackButton(handler: () => void): () => void;
+  /**
+   * Calls `handler` with the path and query of each address the app is opened at: in the browser the page's
+   * own address, at once; on phones the app link it was launched with and each one that arrives later.
+   */
+  onUrlOpen(handler: (address: string) => void): void;
   /** Ends the app (phones only; a browser tab cannot close itself). */
   exit(): Promise<void>;
 }

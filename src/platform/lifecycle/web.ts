@@ -35,6 +35,9 @@ export function webLifecycle(): AppLifecycle {
       }
       return registerBackHandler(handler);
     },
+    onUrlOpen(handler) {
+      handler(`${window.location.pathname}${window.location.search}`);
+    },
     exit: async () => {},
   };
 }

@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import { isFenceArguments } from "../../arguments";
 import { BaseTileLayer } from "../../map/BaseTileLayer";
 import { FenceCircles, FencePolygons } from "../../map/FenceLayers";
+import { FitToBounds } from "../../map/FitToBounds";
 import { fenceOverlays } from "../../map/fenceOverlays";
 import { MapView } from "../../map/MapView";
 import { initialTileUrlTemplate } from "../../map/tileTemplates";
@@ -20,7 +21,10 @@ export default function GeofencePage() {
   const t = useTranslate();
   const fence = useRouteArgs(isFenceArguments)?.fence;
   const overlays = useMemo(() => fenceOverlays(fence === undefined ? [] : [fence]), [fence]);
-  const bounds = fenceBounds(overlays);
+  const bounds = useMemo(
+    () => fenceBounds(overlays).map(({ lat, lng }) => [lat, lng] as [number, number]),
+    [overlays],
+  );
   return (
     <>
       <TitleBar title={fence?.name ?? ""} back />
@@ -30,12 +34,9 @@ export default function GeofencePage() {
             {t("noData")}
           </p>
         ) : (
-          <MapView
-            bounds={bounds.map(({ lat, lng }) => [lat, lng] as [number, number])}
-            className="fence-map"
-            testId="fence-map"
-          >
+          <MapView bounds={bounds} className="fence-map" testId="fence-map">
             <BaseTileLayer template={TILE_URL_TEMPLATE} />
+            <FitToBounds bounds={bounds} />
             <FenceCircles circles={overlays.circles} />
             <FencePolygons polygons={overlays.polygons} />
           </MapView>

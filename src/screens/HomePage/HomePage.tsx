@@ -1,6 +1,7 @@
 import { IonSpinner, useIonAlert } from "@ionic/react";
 import { Suspense, useEffect, useEffectEvent, useState } from "react";
 import { useLocation } from "react-router-dom";
+import { useDeepLink } from "../../navigation/useDeepLink";
 import { useNavigation } from "../../navigation/useNavigation";
 import { appLifecycle } from "../../platform/lifecycle";
 import { settingsStore } from "../../store/settings";
@@ -28,6 +29,7 @@ function SignedInHome() {
   const t = useTranslate();
   const [selected, setSelected] = useState(MAP_TAB_INDEX);
   const [presentAlert] = useIonAlert();
+  useDeepLink();
 
   const askToLeave = useEffectEvent(() =>
     presentAlert({

@@ -1,0 +1,45 @@
+import { useEffect, useState } from "react";
+import type { DeviceItem } from "../model/device";
+import { ROUTES } from "../routes";
+import { useFleet } from "../store/DataController";
+import { type DeepLink, deepLinkArgs, readDeepLink } from "./deepLink";
+import type { RouteName } from "./routeNames";
+import { takeAddress, watchAddresses } from "./startAddress";
+import { useNavigation } from "./useNavigation";
+
+const hasScreen = (route: RouteName) => ROUTES[route] !== undefined;
+
+/** The device with this id; "waiting" until the store holds devices, undefined when it has none by that id. */
+function useStoredDevice(id: number | undefined): DeviceItem | "waiting" | undefined {
+  return useFleet(({ deviceItems }) => {
+    if (id === undefined) return undefined;
+    if (deviceItems.length === 0) return "waiting";
+    return deviceItems.find((device) => device.id === id);
+  });
+}
+
+/**
+ * Opens the address the app was started with, or an app link that arrives later, on top of the signed-in
+ * shell. An address that names no screen, or whose record cannot be made, is dropped without a word.
+ */
+export function useDeepLink(): void {
+  const navigation = useNavigation();
+  const [link, setLink] = useState<DeepLink>();
+  const device = useStoredDevice(link?.deviceId);
+
+  useEffect(
+    () =>
+      watchAddresses(() => {
+        const address = takeAddress();
+        if (address !== undefined) setLink(readDeepLink(address, hasScreen));
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (link === undefined || device === "waiting") return;
+    setLink(undefined);
+    if (link.deviceId !== undefined && device === undefined) return;
+    navigation.open(link.route, deepLinkArgs(link, device));
+  }, [link, device, navigation]);
+}
