@@ -8,6 +8,7 @@ import type { ControlClient, Fault } from "../control";
 import type { AppDriver } from "../driver";
 import { expect, test } from "../fixtures";
 import { MapDriver } from "../mapDriver";
+import { ScreenDriver } from "../screenDriver";
 import {
   dismissMessages,
   expectHealthy,
@@ -401,6 +402,77 @@ const OPERATIONS: readonly Operation[] = [
     },
     wrongType: () => 5,
   },
+  {
+    name: "get_geofences (geofence list)",
+    path: "/api/get_geofences",
+    async open(s) {
+      await new ScreenDriver(s.app).signInAt("/geofenceList?id=101");
+      await expect(s.page.getByTestId("fence-card")).toHaveCount(4);
+    },
+    call: (s) => s.page.getByTestId("fence-refresh").click(),
+    async after(s, fault) {
+      await expect(s.page.locator("ion-loading")).toHaveCount(0);
+      // A refusal reads as no geofences; the one that cannot be read is left out of the others.
+      if (refused(fault)) await expect(s.page.getByTestId("fence-card")).toHaveCount(0);
+      if (fault.force === undefined) await expect(s.page.getByTestId("fence-card")).toHaveCount(3);
+    },
+    async recover(s) {
+      await s.page.getByTestId("fence-refresh").click();
+      await expect(s.page.getByTestId("fence-card")).toHaveCount(4);
+    },
+    wrongType: (json) =>
+      firstItem(json, "geofences", (fence) => {
+        fence.name = {};
+      }),
+  },
+  {
+    name: "destroy_geofence (geofence list)",
+    path: "/api/destroy_geofence",
+    async open(s) {
+      await new ScreenDriver(s.app).signInAt("/geofenceList?id=101");
+      await expect(s.page.getByTestId("fence-card").first()).toBeVisible();
+    },
+    async call(s) {
+      await s.page.getByTestId("fence-delete").first().click();
+      await s.app.alert().getByRole("button", { name: "Yes", exact: true }).click();
+    },
+    async after(s, fault) {
+      await expect(s.page.locator("ion-loading")).toHaveCount(0);
+      if (refused(fault)) await expect(s.app.toast()).toHaveText("Algo salió mal");
+    },
+    // The account has four geofences and the deletes that get through are real: the recovery asks and
+    // answers No, then reloads.
+    async recover(s) {
+      await s.page.getByTestId("fence-refresh").click();
+      await expect(s.page.getByTestId("fence-card").first()).toBeVisible();
+      await s.page.getByTestId("fence-delete").first().click();
+      await s.app.alert().getByRole("button", { name: "No", exact: true }).click();
+      await expect(s.page.locator("ion-alert")).toHaveCount(0);
+    },
+    wrongType: withStatusText,
+  },
+  // A new IMEI for each recovery: the one of the call is taken once an add gets through.
+  ((recoveries = 0): Operation => ({
+    name: "add_device (add device)",
+    path: "/api/add_device",
+    async open(s) {
+      await new ScreenDriver(s.app).signInAt("/addDevice");
+      await expect(s.page.getByTestId("add-device-button")).toBeVisible();
+    },
+    call: (s) => new ScreenDriver(s.app).addDevice("Sonda", "356938035643809"),
+    async after(s) {
+      await expect(s.page.locator("ion-loading")).toHaveCount(0);
+      await expect(s.page.locator("ion-toast.app-toast-bar")).toHaveCount(1);
+    },
+    async recover(s) {
+      recoveries += 1;
+      await new ScreenDriver(s.app).addDevice("Sonda", String(356938035600000 + recoveries));
+      await expect(s.page.locator("ion-toast.app-toast-bar .toast-message").last()).toHaveText(
+        "Dispositivo agregado de forma correcta.",
+      );
+    },
+    wrongType: (json) => (isJson(json) ? { ...json, statusCode: "400" } : json),
+  }))(),
 ];
 
 test.describe("sweep: faults", () => {

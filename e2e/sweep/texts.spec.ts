@@ -223,6 +223,44 @@ const PLACES: readonly Place[] = [
     },
     leave: back,
   },
+  {
+    name: "geofence name in the geofence list",
+    async show(page, text) {
+      await page.goto("/geofenceList?id=101");
+      const name = page.getByTestId("fence-name").first();
+      await expect(name).toHaveText(text, { timeout: 10_000 });
+      return { box: page.getByTestId("fence-card").first(), maxHeight: 80 };
+    },
+  },
+  {
+    name: "geofence name over its own map and in its title",
+    async show(page, text) {
+      // The third geofence is a polygon, which carries its name on the map.
+      await page.getByTestId("fence-card").nth(2).click();
+      const title = page.locator("ion-router-outlet > .ion-page:last-child").getByTestId("title");
+      await expect(title).toHaveText(text);
+      await expectWithinBox(title, 40);
+      const label = page.getByTestId("fence-map").locator(".fence-label-text");
+      await expect(label).toHaveText(text);
+      return { box: label, maxHeight: 30 };
+    },
+    leave: back,
+  },
+  {
+    name: "add-device refusal reason",
+    async show(page, text) {
+      await rewriteAnswers(page, "/api/add_device", (json) =>
+        isJson(json) ? { ...json, message: text } : json,
+      );
+      await page.goto("/addDevice");
+      await page.getByTestId("add-device-name").locator("input").fill("Sonda", { timeout: 10_000 });
+      await page.getByTestId("add-device-imei").locator("input").fill("1");
+      await page.getByTestId("add-device-button").click();
+      const reason = page.locator("ion-toast.app-toast-bar .toast-message");
+      await expect(reason).toHaveText(text);
+      return { box: reason, maxHeight: 400 };
+    },
+  },
 ];
 
 test.describe("sweep: server texts", () => {

@@ -14,7 +14,9 @@ interface Props {
   centred?: boolean;
 }
 
-const CENTRED = { textAlign: "center" } as const;
+// An empty title keeps its line, so the bar and what finds its title look the same with or without one.
+const TITLE_LINE = { minHeight: "1.2em" } as const;
+const CENTRED = { ...TITLE_LINE, textAlign: "center" } as const;
 
 /** The app bar of every screen: white title on the primary colour. */
 export function TitleBar({ title, back = false, start, end, centred = false }: Props) {
@@ -24,7 +26,7 @@ export function TitleBar({ title, back = false, start, end, centred = false }: P
         {(start !== undefined || back) && (
           <IonButtons slot="start">{start ?? <IonBackButton defaultHref="/home" />}</IonButtons>
         )}
-        <IonTitle data-testid="title" style={centred ? CENTRED : undefined}>
+        <IonTitle data-testid="title" style={centred ? CENTRED : TITLE_LINE}>
           <ServerText text={title} lines={1} />
         </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
