@@ -36,7 +36,7 @@ export default function AddDevicePage() {
   return (
     <>
       <TitleBar title={t("addDevice")} back centred />
-      <IonContent className="ion-padding">
+      <IonContent>
         <form
           className="add-device-form"
           onSubmit={(event) => {
@@ -49,6 +49,7 @@ export default function AddDevicePage() {
             data-testid="add-device-name"
             type="text"
             labelPlacement="floating"
+            fill="outline"
             value={name}
             onIonInput={(event) => setName(String(event.detail.value ?? ""))}
           >
@@ -60,6 +61,7 @@ export default function AddDevicePage() {
             type="text"
             inputmode="numeric"
             labelPlacement="floating"
+            fill="outline"
             value={imei}
             onIonInput={(event) => setImei(String(event.detail.value ?? ""))}
           >
