@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { DeviceItem } from "../model/device";
 import { ROUTES } from "../routes";
-import { useFleet } from "../store/DataController";
+import { useDeviceRecord, useFleet } from "../store/DataController";
 import { type DeepLink, deepLinkArgs, readDeepLink } from "./deepLink";
 import type { RouteName } from "./routeNames";
 import { takeAddress, watchAddresses } from "./startAddress";
@@ -9,13 +9,15 @@ import { useNavigation } from "./useNavigation";
 
 const hasScreen = (route: RouteName) => ROUTES[route] !== undefined;
 
-/** The device with this id; "waiting" until the store holds devices, undefined when it has none by that id. */
+/** The device with this id; "waiting" until the store holds devices and its whole record, undefined when it has none by that id. */
 function useStoredDevice(id: number | undefined): DeviceItem | "waiting" | undefined {
-  return useFleet(({ deviceItems }) => {
+  const known = useFleet(({ deviceItems }) => {
     if (id === undefined) return undefined;
     if (deviceItems.length === 0) return "waiting";
-    return deviceItems.find((device) => device.id === id);
+    return deviceItems.some((device) => device.id === id) ? "known" : undefined;
   });
+  const record = useDeviceRecord(known === "known" ? id : undefined);
+  return known === "known" ? (record ?? "waiting") : known;
 }
 
 /**
