@@ -8,6 +8,28 @@ export const ROUTES: Partial<Record<RouteName, Screen>> = {
   "/": screen(() => import("./screens/SplashScreenPage")),
   "/login": screen(() => import("./screens/LoginPage")),
   "/home": screen(() => import("./screens/HomePage/HomePage")),
+  "/reportList": screen(() => import("./screens/ReportListPage")),
+  "/reportRoute": screen(() =>
+    import("./screens/reportDocument/memberScreens").then((m) => ({ default: m.ReportRoutePage })),
+  ),
+  "/reportEvent": screen(() =>
+    import("./screens/reportDocument/memberScreens").then((m) => ({ default: m.ReportEventPage })),
+  ),
+  "/reportTrip": screen(() =>
+    import("./screens/reportDocument/memberScreens").then((m) => ({ default: m.ReportTripPage })),
+  ),
+  "/reportFuel": screen(() =>
+    import("./screens/reportDocument/memberScreens").then((m) => ({ default: m.ReportFuelPage })),
+  ),
+  "/reportTripView": screen(() => import("./screens/ReportTripViewPage/ReportTripViewPage")),
+  "/reportStopView": screen(() => import("./screens/ReportStopViewPage")),
+  "/reportStop": screen(() =>
+    import("./screens/reportDocument/memberScreens").then((m) => ({ default: m.ReportStopPage })),
+  ),
+  "/reportSummary": screen(() =>
+    import("./screens/reportDocument/memberScreens").then((m) => ({ default: m.ReportSummaryPage })),
+  ),
+  "/reportSummaryView": screen(() => import("./screens/ReportSummaryViewPage")),
   "/alertList": screen(() => import("./screens/AlertListPage")),
   "/notificationMap": screen(() => import("./screens/NotificationMapPage")),
   "/stopMap": screen(() => import("./screens/StopMapPage")),

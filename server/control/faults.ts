@@ -51,7 +51,8 @@ export function faultHook(table: FaultTable) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split("?")[0];
     if (path.startsWith("/__test/")) return;
-    const fault = table.take(path);
+    // "/reports/*" spoils every report file, whose names the test cannot know beforehand.
+    const fault = table.take(path) ?? table.take(path.replace(/[^/]+$/, "*"));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return;

@@ -46,7 +46,7 @@ describe("renderFuelReportHtml", () => {
 
   it("posts its message on the Toaster channel once loaded", async () => {
     const html = renderFuelReportHtml(makeInput());
-    expect(html).toContain(`window.Toaster && Toaster.postMessage("${FUEL_REPORT_LOADED_MESSAGE}")`);
+    expect(html).toContain(`if (window.Toaster) Toaster.postMessage("${FUEL_REPORT_LOADED_MESSAGE}")`);
     const { window, messages } = await openPage(html);
     expect(messages).toEqual([FUEL_REPORT_LOADED_MESSAGE]);
     await window.happyDOM.close();

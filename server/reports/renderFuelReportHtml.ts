@@ -3,7 +3,7 @@ import { formatDistance, formatLiters } from "./format";
 import { fuelTotals } from "./fuelTotals";
 import type { FuelReportInput } from "./types";
 
-/** Posted on the app's "Toaster" channel once the page has loaded. */
+/** Posted on the app's "Toaster" channel once the page has loaded (a message to the parent when framed). */
 export const FUEL_REPORT_LOADED_MESSAGE = "Fuel report loaded";
 export const FUEL_TIPS_VIDEO_URL = "https://www.youtube.com/results?search_query=fuel+efficient+driving";
 
@@ -12,8 +12,17 @@ const LOADED_MESSAGE_SCRIPT = JSON.stringify(FUEL_REPORT_LOADED_MESSAGE).replace
 
 /** The page's one script, the same on every page, so that its policy can allow it by its hash. */
 export const FUEL_REPORT_SCRIPT = `
+var framed = window.parent !== window;
 window.addEventListener("load", function () {
-  window.Toaster && Toaster.postMessage(${LOADED_MESSAGE_SCRIPT});
+  if (window.Toaster) Toaster.postMessage(${LOADED_MESSAGE_SCRIPT});
+  else if (framed) parent.postMessage({ channel: "Toaster", message: ${LOADED_MESSAGE_SCRIPT} }, "*");
+});
+// Framed by the app in a browser, links are asked of the app, which filters them as a phone's web view does.
+document.addEventListener("click", function (event) {
+  var link = event.target.closest && event.target.closest("a[href]");
+  if (!link || !framed) return;
+  event.preventDefault();
+  parent.postMessage({ channel: "navigate", url: link.href }, "*");
 });
 `;
 

@@ -21,6 +21,8 @@ export interface HistoryPosition {
   speed: unknown;
   course: unknown;
   raw_time: unknown;
+  /** "MM-dd-yyyy HH:mm:ss", shown by the trip view's open rows. */
+  time: unknown;
 }
 
 export interface HistorySegment {
@@ -85,6 +87,7 @@ export function readHistoryPosition(json: unknown): HistoryPosition {
     speed: anyValue(o.speed, "speed"),
     course: anyValue(o.course, "course"),
     raw_time: anyValue(o.raw_time, "raw_time"),
+    time: anyValue(o.time, "time"),
   };
 }
 

@@ -3,7 +3,7 @@ import { nativeShareSheet } from "./native";
 import type { ShareSheet } from "./types";
 import { webShareSheet } from "./web";
 
-export type { ShareOutcome, ShareSheet, ShareTextRequest } from "./types";
+export type { FileShareOutcome, ShareOutcome, ShareSheet, ShareTextRequest } from "./types";
 
 export const shareSheet = selectAdapter<ShareSheet>(
   "share",

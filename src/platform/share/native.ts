@@ -23,5 +23,16 @@ export function nativeShareSheet(
         return copyInstead(text, clipboardHost);
       }
     },
+    async shareFile({ uri, name }) {
+      try {
+        await plugin.share({ files: [uri], dialogTitle: name });
+        return "shared";
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        if (CANCELLED.test(message)) return "dismissed";
+        debug("share: native file share failed", message);
+        return "failed";
+      }
+    },
   };
 }

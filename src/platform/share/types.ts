@@ -1,3 +1,5 @@
+import type { LocalFile } from "../files/types";
+
 /** A text for the share sheet; the subject is used where the target has one (an e-mail, for example). */
 export interface ShareTextRequest {
   readonly text: string;
@@ -11,6 +13,10 @@ export interface ShareTextRequest {
  */
 export type ShareOutcome = "shared" | "dismissed" | "copied" | "notCopied";
 
+/** What became of a file share: "unsupported" when this browser cannot hand files to a share sheet. */
+export type FileShareOutcome = "shared" | "dismissed" | "unsupported" | "failed";
+
 export interface ShareSheet {
   shareText(request: ShareTextRequest): Promise<ShareOutcome>;
+  shareFile(file: LocalFile): Promise<FileShareOutcome>;
 }

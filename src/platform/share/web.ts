@@ -24,5 +24,17 @@ export function webShareSheet(host: WebShareHost = navigator): ShareSheet {
         return copyInstead(text, host);
       }
     },
+    async shareFile({ name, mimeType, bytes }) {
+      const data: ShareData = { files: [new File([bytes.slice()], name, { type: mimeType })] };
+      if (host.share === undefined || host.canShare?.(data) !== true) return "unsupported";
+      try {
+        await host.share(data);
+        return "shared";
+      } catch (error) {
+        if (error instanceof Error && error.name === "AbortError") return "dismissed";
+        debug("share: file refused", error instanceof Error ? error.name : typeof error);
+        return "failed";
+      }
+    },
   };
 }

@@ -1,0 +1,128 @@
+// The report screens in the app's words. Until the device list and device information open them, a test
+// opens a report screen the way the app does: its route with the period's argument record.
+
+import { expect, type Page } from "@playwright/test";
+import type { AppDriver } from "./driver";
+
+export interface ReportPeriod {
+  kind: "report";
+  id: number;
+  name: string;
+  fromDate: string;
+  fromTime: string;
+  toDate: string;
+  toTime: string;
+  type: number;
+}
+
+/** The first device of the fleet, from the app's own first device answer; start before signing in. */
+export async function firstDevice(app: AppDriver): Promise<{ id: number; name: string }> {
+  const answer = await app.nextAnswer("/api/get_devices");
+  const text = (await answer.text()).replace(/^\uFEFF/, "");
+  const groups = JSON.parse(text) as { items: { id: number; name: string }[] }[];
+  const device = groups.flatMap((group) => group.items)[0];
+  return { id: device.id, name: device.name };
+}
+
+function day(offset: number): string {
+  const date = new Date(Date.now() + offset * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** "Yesterday" as the period dialog makes it. */
+export function yesterday(device: { id: number; name: string }, type = 0): ReportPeriod {
+  return {
+    kind: "report",
+    id: device.id,
+    name: device.name,
+    fromDate: day(-1),
+    fromTime: "00:00:00",
+    toDate: day(0),
+    toTime: "00:00:00",
+    type,
+  };
+}
+
+/**
+ * Opens a screen with its argument record in the history entry, which the app reads when the navigation
+ * itself carried none. The home shell must ignore history steps (see `allowOpeningRoutesByName`).
+ */
+export async function openReportScreen(page: Page, route: string, args: ReportPeriod): Promise<void> {
+  await page.evaluate(
+    ([path, state]) => {
+      window.history.pushState({ key: `test-${Date.now()}`, state }, "", path);
+      window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+    },
+    [route, args] as const,
+  );
+}
+
+export function reportTiles(page: Page) {
+  return page.getByTestId("report-tiles").locator(".report-tile-label");
+}
+
+export function reportSpinner(page: Page) {
+  return page.getByTestId("report-loading");
+}
+
+/** The first page of the shown PDF once pdf.js has drawn it. */
+export function firstPdfPage(page: Page) {
+  return page.locator('[data-testid="pdf-page"][data-page="1"][data-drawn]');
+}
+
+/** Whether a canvas has anything but blank pixels on it. */
+export async function canvasHasInk(page: Page): Promise<boolean> {
+  return firstPdfPage(page).evaluate((canvas) => {
+    const context = (canvas as HTMLCanvasElement).getContext("2d");
+    if (context === null) return false;
+    const { data } = context.getImageData(
+      0,
+      0,
+      (canvas as HTMLCanvasElement).width,
+      (canvas as HTMLCanvasElement).height,
+    );
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] !== 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) return true;
+    }
+    return false;
+  });
+}
+
+/** Saves the shown report and gives the downloaded file's name and bytes. */
+export async function saveReport(page: Page): Promise<{ name: string; bytes: Buffer }> {
+  const downloading = page.waitForEvent("download");
+  await page.getByTestId("report-save").click();
+  const download = await downloading;
+  const path = await download.path();
+  const { readFile } = await import("node:fs/promises");
+  return { name: download.suggestedFilename(), bytes: await readFile(path) };
+}
+
+/** The next report file the app fetches from the platform, with its bytes; start before the action. */
+export async function nextReportFile(page: Page): Promise<Buffer> {
+  const response = await page.waitForResponse((r) => new URL(r.url()).pathname.startsWith("/reports/"));
+  return response.body();
+}
+
+/** The browser's share sheet takes files and records their names in `window.__sharedFiles`. */
+export async function shareSheetTakesFiles(page: Page, takesFiles = true): Promise<void> {
+  await page.addInitScript((takes) => {
+    const shared: string[] = [];
+    Object.assign(window, { __sharedFiles: shared });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => takes || data.files === undefined,
+      share: async (data: ShareData) => {
+        for (const file of data.files ?? []) shared.push(file.name);
+      },
+    });
+  }, takesFiles);
+}
+
+export function sharedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __sharedFiles: string[] }).__sharedFiles);
+}
+
+export async function expectDocumentReady(page: Page): Promise<void> {
+  await expect(firstPdfPage(page)).toBeVisible({ timeout: 15_000 });
+}

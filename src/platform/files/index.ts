@@ -1,0 +1,8 @@
+import { selectAdapter } from "../select";
+import { nativeFileStore } from "./native";
+import type { FileStore } from "./types";
+import { webFileStore } from "./web";
+
+export type { FileStore, Folder, LocalFile } from "./types";
+
+export const fileStore = selectAdapter<FileStore>("files", nativeFileStore, webFileStore);

@@ -1,0 +1,56 @@
+import type { FileStore, Folder, LocalFile } from "./types";
+
+// Documents live in IndexedDB; a downloads "write" is the browser's own download of the file.
+const DB_NAME = "fleet-documents";
+const STORE = "files";
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return openDatabase().then((db) =>
+    new Promise<T>((resolve, reject) => {
+      const request = act(db.transaction(STORE, mode).objectStore(STORE));
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }).finally(() => db.close()),
+  );
+}
+
+function download(name: string, bytes: Uint8Array, mimeType: string): void {
+  const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = name;
+  link.click();
+  // The browser has taken the address once the click's task ends.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+export function webFileStore(): FileStore {
+  // The browser keeps no list of its downloads that a page may read: this run's names stand in for it.
+  const downloaded = new Set<string>();
+  return {
+    hasDownloads: async () => true,
+    async names(folder: Folder) {
+      if (folder === "downloads") return new Set(downloaded);
+      const keys = await run("readonly", (store) => store.getAllKeys());
+      return new Set(keys.map(String));
+    },
+    requestStorage: async () => {},
+    async write(folder, name, bytes, mimeType): Promise<LocalFile> {
+      if (folder === "documents") await run("readwrite", (store) => store.put(bytes, name));
+      else {
+        download(name, bytes, mimeType);
+        downloaded.add(name);
+      }
+      return { folder, name, uri: name, mimeType, bytes };
+    },
+  };
+}

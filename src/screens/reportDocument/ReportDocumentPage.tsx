@@ -1,0 +1,85 @@
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
+import { download, shareSocial } from "ionicons/icons";
+import { isReportArguments } from "../../arguments";
+import { useToasts } from "../../dialogs/Toasts";
+import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { shareSheet } from "../../platform/share";
+import { TitleBar } from "../common/TitleBar";
+import type { ReportMember } from "./members";
+import { PdfViewer } from "./PdfViewer";
+import { ReportFrame } from "./ReportFrame";
+import {
+  CANNOT_SHARE_FILES,
+  NO_DOWNLOADS,
+  NOTHING_TO_SHARE,
+  REPORT_UNAVAILABLE,
+  SAVE_FAILED,
+  SAVED_HTML,
+  SAVED_PDF,
+  SHARE_FAILED,
+  TRY_AGAIN,
+} from "./reportTexts";
+import { useReportDocument } from "./useReportDocument";
+import "./reportDocument.css";
+
+/** A report the platform produces, shown in the app, with save (and, for PDFs, share) once it is ready. */
+export function ReportDocumentPage({ member }: { member: ReportMember }) {
+  const { toast, errorToast } = useToasts();
+  const args = useRouteArgs(isReportArguments);
+  const { state, retry, save } = useReportDocument(member, args);
+
+  const onSave = async (): Promise<void> => {
+    const outcome = await save();
+    if (outcome === "saved")
+      toast(member.format === "pdf" ? SAVED_PDF : SAVED_HTML, { look: "bar", position: "bottom" });
+    else if (outcome === "noDownloads") errorToast(NO_DOWNLOADS);
+    else errorToast(SAVE_FAILED);
+  };
+
+  const onShare = async (): Promise<void> => {
+    if (state.phase !== "ready") return errorToast(NOTHING_TO_SHARE);
+    const outcome = await shareSheet.shareFile(state.file).catch(() => "failed" as const);
+    if (outcome === "unsupported") toast(CANNOT_SHARE_FILES);
+    else if (outcome === "failed") errorToast(SHARE_FAILED);
+  };
+
+  const body =
+    state.phase === "loading" ? (
+      <IonSpinner className="report-spinner" data-testid="report-loading" />
+    ) : state.phase === "failed" ? (
+      <div className="report-failed" data-testid="report-failed">
+        <p>{REPORT_UNAVAILABLE}</p>
+        <IonButton data-testid="report-retry" onClick={retry}>
+          <span>{TRY_AGAIN}</span>
+        </IonButton>
+      </div>
+    ) : member.format === "pdf" ? (
+      <PdfViewer bytes={state.report.bytes} />
+    ) : (
+      <ReportFrame
+        url={state.report.url}
+        onToaster={(message) => toast(message, { look: "bar", position: "bottom" })}
+      />
+    );
+
+  return (
+    <>
+      <TitleBar title={args?.name ?? ""} back />
+      <IonContent scrollY={false}>
+        <div className="report-body">{body}</div>
+        {state.phase === "ready" && (
+          <IonFab vertical="bottom" horizontal="end" slot="fixed" className="report-buttons">
+            {member.format === "pdf" && (
+              <IonFabButton size="small" data-testid="report-share" onClick={() => void onShare()}>
+                <IonIcon icon={shareSocial} />
+              </IonFabButton>
+            )}
+            <IonFabButton size="small" data-testid="report-save" onClick={() => void onSave()}>
+              <IonIcon icon={download} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </>
+  );
+}
