@@ -126,3 +126,58 @@ export function sharedFiles(page: Page): Promise<string[]> {
 export async function expectDocumentReady(page: Page): Promise<void> {
   await expect(firstPdfPage(page)).toBeVisible({ timeout: 15_000 });
 }
+
+/** A history group as the platform sends it, with one position. */
+export function historyGroup(
+  fields: Record<string, unknown>,
+  position: Record<string, unknown> = {},
+): object {
+  return {
+    status: 2,
+    time: "10min",
+    show: "03-01-2026 08:00:00",
+    left: "03-01-2026 08:10:00",
+    distance: 0,
+    engine_hours: 0,
+    engine_work: 0,
+    fuel_consumption: 0,
+    top_speed: 0,
+    average_speed: 0,
+    items: [
+      {
+        id: 1,
+        device_id: 101,
+        latitude: 19.43,
+        longitude: -99.13,
+        speed: 0,
+        course: 0,
+        raw_time: "2026-03-01 08:00:00",
+        time: "03-01-2026 08:00:00",
+        ...position,
+      },
+    ],
+    ...fields,
+  };
+}
+
+/** Answers the app's history requests with these groups (and totals) instead of the platform's. */
+export async function answerHistory(
+  app: AppDriver,
+  answer: (
+    query: URLSearchParams,
+  ) => { items: object[]; [total: string]: unknown } | Promise<{ items: object[] }>,
+): Promise<void> {
+  await app.interceptCalls("/api/get_history", async (route) => {
+    const body = await answer(new URL(route.request().url()).searchParams);
+    await route.fulfill({
+      status: 200,
+      contentType: "application/json; charset=utf-8",
+      body: JSON.stringify(body),
+    });
+  });
+}
+
+/** The frame that shows the fuel report page. */
+export function fuelFrame(page: Page) {
+  return page.frames().find((frame) => new URL(frame.url()).pathname.startsWith("/reports/"));
+}

@@ -57,15 +57,15 @@ export default function ReportStopViewPage() {
                   <span className="stop-end">{t("reportEndTime")}</span>
                 </div>
                 <div className="stop-line stop-small">
-                  <ServerText text={stop.show} testId="stop-show" />
-                  <ServerText text={stop.left} testId="stop-left" />
+                  <ServerText text={stop.show} testId="stop-card-show" />
+                  <ServerText text={stop.left} testId="stop-card-left" />
                 </div>
                 <div className="stop-line stop-small">
                   <span>
-                    {t("reportDuration")}: <ServerText text={stop.time} testId="stop-time" />
+                    {t("reportDuration")}: <ServerText text={stop.time} testId="stop-card-time" />
                   </span>
                   <span>
-                    {t("reportSpentFuel")}: <ServerText text={stop.fuel_consumption} testId="stop-fuel" />
+                    {t("reportSpentFuel")}: <ServerText text={stop.fuel_consumption} testId="stop-card-fuel" />
                   </span>
                 </div>
               </IonCard>
