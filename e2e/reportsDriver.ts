@@ -181,3 +181,16 @@ export async function answerHistory(
 export function fuelFrame(page: Page) {
   return page.frames().find((frame) => new URL(frame.url()).pathname.startsWith("/reports/"));
 }
+
+/** The sweep's device, "Yesterday". */
+const SWEEP_DEVICE = { id: 101, name: "Parado Flecha" };
+
+/**
+ * Opens a report screen of the sweep's device again from a fresh start (the stored account signs in by
+ * itself): the router takes a second opening of the same address by a history step as a step back.
+ */
+export async function reopenReport(page: Page, route: string, type: number): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId("home")).toBeVisible({ timeout: 15_000 });
+  await openReportScreen(page, route, yesterday(SWEEP_DEVICE, type));
+}

@@ -8,7 +8,9 @@ import type { ControlClient, Fault } from "../control";
 import type { AppDriver } from "../driver";
 import { expect, test } from "../fixtures";
 import { MapDriver } from "../mapDriver";
+import { expectDocumentReady, openReportScreen, reopenReport, yesterday } from "../reportsDriver";
 import { ScreenDriver } from "../screenDriver";
+import { allowOpeningRoutesByName } from "../singleMapsDriver";
 import {
   dismissMessages,
   expectHealthy,
@@ -473,6 +475,61 @@ const OPERATIONS: readonly Operation[] = [
     },
     wrongType: (json) => (isJson(json) ? { ...json, statusCode: "400" } : json),
   }))(),
+  {
+    name: "generate_report (report document)",
+    path: "/api/generate_report",
+    async open(s) {
+      await allowOpeningRoutesByName(s.page);
+      await s.app.signIn();
+      await openReportScreen(s.page, "/reportRoute", yesterday({ id: DEVICE_ID, name: DEVICE }, 1));
+      await expectDocumentReady(s.page);
+    },
+    call: (s) => reopenReport(s.page, "/reportRoute", 1),
+    async after(s, fault) {
+      if (fault.force?.delayMs !== undefined) await expectDocumentReady(s.page);
+      else await expect(s.page.getByTestId("report-failed")).toBeVisible();
+    },
+    async recover(s) {
+      if (await s.page.getByTestId("report-failed").isVisible())
+        await s.page.getByTestId("report-retry").click();
+      await expectDocumentReady(s.page);
+    },
+    wrongType: (json) => (isJson(json) ? { ...json, url: 5 } : json),
+  },
+  ...(
+    [
+      ["stop view", "/reportStopView", "stop-list", "stops-loading"],
+      ["trip view", "/reportTripView", "trip-rows", undefined],
+      ["summary view", "/reportSummaryView", "summary-card", "summary-loading"],
+    ] as const
+  ).map(
+    ([screen, route, shownId, loadingId]): Operation => ({
+      name: `get_history (${screen})`,
+      path: "/api/get_history",
+      async open(s) {
+        await allowOpeningRoutesByName(s.page);
+        await s.app.signIn();
+      },
+      call: (s) => reopenReport(s.page, route, 7),
+      async after(s, fault) {
+        await expect(s.page.getByTestId("title").last()).toHaveText(DEVICE);
+        // A failed history leaves the spinner where the screen has one; the trip view shows an empty day.
+        const failed = fault.force === undefined || fault.force.delayMs === undefined;
+        const expected = failed && loadingId !== undefined ? loadingId : shownId;
+        await expect(s.page.getByTestId(expected)).toBeVisible({ timeout: LATE_MS + 5000 });
+      },
+      async recover(s) {
+        await reopenReport(s.page, route, 7);
+        await expect(s.page.getByTestId(shownId)).toBeVisible();
+      },
+      wrongType: (json) => {
+        const first = isJson(json) && Array.isArray(json.items) ? json.items[0] : undefined;
+        if (isJson(first)) first.time = 5;
+        else if (isJson(json)) json.items = [{ time: 5 }];
+        return json;
+      },
+    }),
+  ),
 ];
 
 test.describe("sweep: faults", () => {

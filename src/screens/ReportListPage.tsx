@@ -48,10 +48,12 @@ export default function ReportListPage() {
               data-testid={`report-tile-${tile.type}`}
               onClick={() => openByLabel(t(tile.label))}
             >
-              <span className="report-tile-label">{t(tile.label)}</span>
-              <span className="report-tile-icon">
-                <IonIcon icon={ICONS[tile.icon]} />
-              </span>
+              <div className="report-tile-body">
+                <span className="report-tile-label">{t(tile.label)}</span>
+                <span className="report-tile-icon">
+                  <IonIcon icon={ICONS[tile.icon]} />
+                </span>
+              </div>
             </IonCard>
           ))}
         </div>

@@ -65,7 +65,8 @@ export default function ReportStopViewPage() {
                     {t("reportDuration")}: <ServerText text={stop.time} testId="stop-card-time" />
                   </span>
                   <span>
-                    {t("reportSpentFuel")}: <ServerText text={stop.fuel_consumption} testId="stop-card-fuel" />
+                    {t("reportSpentFuel")}:{" "}
+                    <ServerText text={stop.fuel_consumption} testId="stop-card-fuel" />
                   </span>
                 </div>
               </IonCard>

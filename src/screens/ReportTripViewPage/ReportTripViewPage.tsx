@@ -72,7 +72,7 @@ export default function ReportTripViewPage() {
             {day.rows === undefined ? (
               <IonSpinner className="report-view-spinner" data-testid="trip-loading" />
             ) : (
-              <div data-testid="trip-rows">
+              <div className="trip-rows" data-testid="trip-rows">
                 {day.rows.map((row, i) => (
                   <TripRow
                     // biome-ignore lint/suspicious/noArrayIndexKey: a day's rows are replaced whole
