@@ -14,15 +14,15 @@ import {
   time,
   timer,
 } from "ionicons/icons";
-import type { CSSProperties, ReactNode } from "react";
 import type { DeviceItem } from "../../model/device";
 import { expiryLine, simLine } from "../../status/missingData";
 import { statusBadge } from "../../status/statusBadge";
 import { useTranslate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
-import { detailTexts, driverRows, type PanelRow, sensorRows, serviceRows } from "./panelRows";
-import { useAddressLine } from "./useAddressLine";
-import { useViewportSize } from "./useViewportSize";
+import { Block, DetailRow, TextRows } from "../common/PanelParts";
+import { detailTexts, driverRows, sensorRows, serviceRows } from "../common/panelRows";
+import { useAddressLine } from "../common/useAddressLine";
+import { useViewportSize } from "../common/useViewportSize";
 
 export interface DevicePanelActions {
   onInformation(): void;
@@ -42,52 +42,6 @@ interface DevicePanelProps extends DevicePanelActions {
 const SENSOR_NAME_SCALE = 23;
 const SENSOR_VALUE_SCALE = 20;
 const BLOCK_TEXT_SCALE = 26;
-
-interface DetailRowProps {
-  icon: string;
-  testId: string;
-  children: ReactNode;
-  className?: string;
-  onClick?: () => void;
-}
-
-function DetailRow({ icon, testId, children, className, onClick }: DetailRowProps) {
-  const content = (
-    <>
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span className="device-panel-detail-text">{children}</span>
-    </>
-  );
-  const classes = `device-panel-detail ${className ?? ""}`;
-  return onClick === undefined ? (
-    <div className={classes} data-testid={testId}>
-      {content}
-    </div>
-  ) : (
-    <button type="button" className={classes} data-testid={testId} onClick={onClick}>
-      {content}
-    </button>
-  );
-}
-
-function Block(props: { title: string; testId: string; children: ReactNode }) {
-  return (
-    <section className="device-panel-block" data-testid={props.testId}>
-      <h3 className="device-panel-block-title">{props.title}</h3>
-      <div className="device-panel-card">{props.children}</div>
-    </section>
-  );
-}
-
-function TextRows({ rows, style }: { rows: PanelRow[]; style: CSSProperties }) {
-  return rows.map((row, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from each record
-    <div className="device-panel-row" key={index} style={style}>
-      <ServerText text={row.name} lines={2} />
-      <ServerText className="device-panel-row-value" text={row.value} lines={2} />
-    </div>
-  ));
-}
 
 /** The selected device's details and actions, from its latest record. */
 export function DevicePanel({ device, ...actions }: DevicePanelProps) {

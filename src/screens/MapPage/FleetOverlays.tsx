@@ -1,9 +1,8 @@
-import type { PathOptions } from "leaflet";
-import { Polyline } from "react-leaflet";
 import { FenceCircles, FencePolygons } from "../../map/FenceLayers";
 import type { FenceOverlays } from "../../map/fenceOverlays";
 import { LocationLayer } from "../../map/LocationLayer";
 import type { LatLngPoint } from "../../map/mapGeometry";
+import { TrailLine } from "../../map/TrailLine";
 import type { ZoomRequests } from "../../map/zoomRequests";
 
 interface FleetOverlaysProps {
@@ -11,8 +10,6 @@ interface FleetOverlaysProps {
   fences: FenceOverlays;
   follow: ZoomRequests;
 }
-
-const TRAIL_STYLE: PathOptions = { color: "#2196F3", weight: 4, lineCap: "round", lineJoin: "round" };
 
 /**
  * The fleet map's layers between the tiles and the device markers, bottom to top: the selected device's
@@ -22,7 +19,7 @@ export function FleetOverlays({ trail, fences, follow }: FleetOverlaysProps) {
   return (
     <>
       {/* Always there, so that geofences added later are drawn over it. */}
-      <Polyline positions={trail} pathOptions={TRAIL_STYLE} interactive={false} />
+      <TrailLine points={trail} />
       <FenceCircles circles={fences.circles} />
       <LocationLayer follow={follow} />
       <FencePolygons polygons={fences.polygons} />

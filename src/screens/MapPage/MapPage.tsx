@@ -14,6 +14,11 @@ import { createZoomRequests } from "../../map/zoomRequests";
 import { useDeviceRecord, useFleet } from "../../store/DataController";
 import type { DeviceSummary } from "../../store/deviceSummary";
 import { useTranslate } from "../../translation/TranslationService";
+import { fieldText } from "../common/panelRows";
+import { devicePosition } from "../common/positions";
+import { SlidingPanel } from "../common/SlidingPanel";
+import { SpeedBadge } from "../common/SpeedBadge";
+import { useViewportSize } from "../common/useViewportSize";
 import { DevicePanel } from "./DevicePanel";
 import { FleetDrawer } from "./drawer/FleetDrawer";
 import { EngineDialog } from "./EngineDialog";
@@ -23,13 +28,9 @@ import { MapButtonColumn } from "./MapButtonColumn";
 import { MapTitleBar } from "./MapTitleBar";
 import { mapSelection, NO_SELECTION } from "./mapSelection";
 import type { StatusFilter } from "./markerPass";
-import { fieldText } from "./panelRows";
-import { devicePosition } from "./positions";
-import { SlidingPanel } from "./SlidingPanel";
 import { useGeofences } from "./useGeofences";
 import { useMarkerPlacement } from "./useMarkerPlacement";
 import { usePanelActions } from "./usePanelActions";
-import { useViewportSize } from "./useViewportSize";
 import "./mapPage.css";
 
 const FOLLOW_ZOOM = 16;
@@ -166,14 +167,7 @@ export default function MapPage() {
               </MapControls>
             )}
             {selection.controlsVisible && selected !== undefined && (
-              <div
-                className="fleet-map-speed"
-                data-testid="speed-badge"
-                style={{ top: ratio > 0.55 ? 260 : 460 }}
-              >
-                <strong>{fieldText(selected.speed)}</strong>
-                <span>Km/hr</span>
-              </div>
+              <SpeedBadge speed={fieldText(selected.speed)} top={ratio > 0.55 ? 260 : 460} />
             )}
           </>
         )}

@@ -4,7 +4,7 @@ import type { MapMarker } from "../../map/mapMarker";
 import { type MarkerBucket, markerBucket } from "../../map/markerBucket";
 import { type FleetMapGroup, inFleetMapGroup } from "../../status/statusGroups";
 import type { DeviceSummary } from "../../store/deviceSummary";
-import { devicePosition } from "./positions";
+import { devicePosition } from "../common/positions";
 
 /** What the three counters of the app bar let through: "offline" admits only the offline colour. */
 export type StatusFilter = FleetMapGroup;

@@ -1,5 +1,5 @@
 import { type ReactNode, type UIEvent, useLayoutEffect, useRef, useState } from "react";
-import { useViewportSize } from "../useViewportSize";
+import { useViewportSize } from "../../common/useViewportSize";
 import { visibleRange } from "./visibleRange";
 
 interface VirtualListProps<T> {

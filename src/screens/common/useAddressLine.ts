@@ -9,10 +9,12 @@ export const ADDRESS_WAITING = "...";
 
 /**
  * The address of the device's position, asked for again whenever the panel gets a fresh record of it; "..."
- * until the answer for that record arrives. Answers for older records are dropped.
+ * until the answer for that record arrives; a new `reloads` count asks again. Only the newest request's
+ * answer is shown.
  */
-export function useAddressLine(device: DeviceItem | undefined): string {
+export function useAddressLine(device: DeviceItem | undefined, reloads = 0): string {
   const [address, setAddress] = useState(ADDRESS_WAITING);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a request to ask again
   useEffect(() => {
     if (device === undefined) return;
     const position = devicePosition(device);
@@ -30,6 +32,6 @@ export function useAddressLine(device: DeviceItem | undefined): string {
     return () => {
       current = false;
     };
-  }, [device]);
+  }, [device, reloads]);
   return address;
 }

@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import "./slidingPanel.css";
 
 interface SlidingPanelProps {
   /** Collapsed height in pixels; 0 hides the panel. */
