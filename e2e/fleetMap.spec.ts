@@ -365,9 +365,9 @@ test.describe("selecting a device", () => {
     await expect.poll(() => app.launched()).toEqual([expect.stringMatching(/^tel:\/\/\+\d/)]);
   });
 
-  for (const { button, route } of [
-    { button: "panel-info", route: "/deviceInfo" },
-    { button: "panel-live-tracking", route: "/trackDevice" },
+  for (const { button, route, screen } of [
+    { button: "panel-info", route: "/deviceInfo", screen: "info-summary" },
+    { button: "panel-live-tracking", route: "/trackDevice", screen: "tracking-panel" },
   ]) {
     test(`${button} opens ${route}`, async ({ app, page }) => {
       const map = new MapDriver(page);
@@ -376,8 +376,7 @@ test.describe("selecting a device", () => {
       await map.openPanel();
       await map.button(button).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
-      // Until its screen is in the route table the address shows a way back, not a blank page.
-      await expect(page.getByTestId("unknown-route")).toHaveText("Algo salió mal");
+      await expect(page.getByTestId(screen)).toBeVisible();
       await page.locator("ion-back-button").last().click();
       await expect(page.getByTestId("panel-name")).toHaveText("Parado Flecha");
     });

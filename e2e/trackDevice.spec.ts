@@ -1,0 +1,177 @@
+// Live tracking on the small fleet (see fleetMap.spec.ts for its devices).
+
+import { DeviceScreensDriver } from "./deviceScreensDriver";
+import { expect, test } from "./fixtures";
+import { storedSetting } from "./storageDriver";
+
+test.use({ scenario: "small" });
+
+test("follows a moving device: the marker, the panel and the view go where it goes", async ({
+  app,
+  page,
+  control,
+}) => {
+  const screens = new DeviceScreensDriver(page);
+  await app.signIn();
+  await screens.openFromFleetMap("<b>Bold</b>", "panel-live-tracking");
+  await expect(page).toHaveURL(/\/trackDevice$/);
+  await expect(screens.title()).toHaveText("<b>Bold</b>");
+  await expect(page.getByTestId("tracking-name")).toHaveText("<b>Bold</b>");
+  await expect(screens.tracking().getByTestId("speed-badge")).toHaveText("42Km/hr");
+  await expect(page.getByTestId("tracking-status")).toHaveText("Conduciendo");
+  await expect(screens.trail()).toHaveCount(1);
+  await expect.poll(() => screens.markerOffsetFromCentre()).toBeLessThan(3);
+  const before = await screens.trackingMarker().boundingBox();
+  const mapPaneBefore = await page
+    .getByTestId("track-device-map")
+    .locator(".leaflet-map-pane")
+    .getAttribute("style");
+
+  const { pin } = (await control.moveDevice(102, { state: "moving", speed: 77 })) as {
+    pin: { lat: number; lng: number };
+  };
+  await control.moveDevice(102, { lat: pin.lat + 0.01, lng: pin.lng + 0.01, state: "moving", speed: 77 });
+  await expect(screens.tracking().getByTestId("speed-badge")).toHaveText("77Km/hr", { timeout: 12_000 });
+  await expect(page.getByTestId("tracking-speed")).toContainText("77");
+  // The view flies back onto the device at the new place.
+  await expect.poll(() => screens.markerOffsetFromCentre()).toBeLessThan(3);
+  // The map moved under the marker: tiles now lie elsewhere on screen than before the move.
+  const after = await screens.trackingMarker().boundingBox();
+  expect(after).not.toBeNull();
+  expect(before).not.toBeNull();
+  expect(
+    await page.getByTestId("track-device-map").locator(".leaflet-map-pane").getAttribute("style"),
+  ).not.toBe(mapPaneBefore);
+});
+
+test("an id the store does not hold shows progress until it does; a device that leaves keeps its record", async ({
+  app,
+  page,
+}) => {
+  const screens = new DeviceScreensDriver(page);
+  let withoutBold = false;
+  await screens.map.rewriteDevices(() => {});
+  await page.route("**/api/get_devices?**", async (route) => {
+    const response = await route.fetch();
+    const text = (await response.body()).toString("latin1").replace(/^\u00ef\u00bb\u00bf/, "");
+    const groups = JSON.parse(text) as { items: { id: number }[] }[];
+    if (withoutBold) for (const group of groups) group.items = group.items.filter((item) => item.id !== 102);
+    await route.fulfill({ response, body: JSON.stringify(groups) });
+  });
+  await app.signIn();
+  await expect(screens.map.marker("<b>Bold</b>")).toBeVisible({ timeout: 12_000 });
+  await screens.map.select("<b>Bold</b>");
+  await screens.map.openPanel();
+  withoutBold = true;
+  await screens.map.nextRefresh();
+  await page.getByTestId("panel-live-tracking").click();
+  await expect(page.getByTestId("track-device-loading")).toBeVisible();
+  await expect(page.getByTestId("tracking-panel")).toHaveCount(0);
+
+  withoutBold = false;
+  await expect(page.getByTestId("tracking-name")).toHaveText("<b>Bold</b>", { timeout: 12_000 });
+  await expect(page.getByTestId("track-device-loading")).toHaveCount(0);
+
+  withoutBold = true;
+  await screens.map.nextRefresh();
+  await screens.map.nextRefresh();
+  await expect(page.getByTestId("tracking-name")).toHaveText("<b>Bold</b>");
+  await expect(screens.trackingMarker()).toHaveCount(1);
+});
+
+test("an orange arrow device: the orange arrow on the map and 'offline' on a red badge", async ({
+  app,
+  page,
+}) => {
+  const screens = new DeviceScreensDriver(page);
+  await app.signIn();
+  await screens.openFromFleetMap("Naranja", "panel-live-tracking");
+  await expect(screens.trackingMarker().locator(".map-marker-image")).toHaveAttribute(
+    "src",
+    /\/images\/arrow-orange\.png$/,
+  );
+  await expect(page.getByTestId("tracking-status")).toHaveText("Desconectados");
+  await expect(page.getByTestId("tracking-status")).toHaveCSS("background-color", "rgb(244, 67, 54)");
+});
+
+test("an empty SIM says so and dials nothing; a driver card only with a driver's name", async ({
+  app,
+  page,
+}) => {
+  const screens = new DeviceScreensDriver(page);
+  await app.captureLaunches();
+  await screens.map.rewriteDevices((device) => {
+    if (device.id !== 102) return;
+    device.device_data = { ...(device.device_data as object), sim_number: "" };
+    device.driver_data = { rfid: "AB12", phone: "+56 9 1234", email: "x@y.z" };
+  });
+  await app.signIn();
+  await screens.openFromFleetMap("<b>Bold</b>", "panel-live-tracking");
+  await screens.openTrackingPanel();
+  await page.getByTestId("tracking-phone").click();
+  await expect(app.toast()).toHaveText("No hay información.");
+  expect(await app.launched()).toEqual([]);
+  await expect(page.getByTestId("tracking-services")).toBeVisible();
+  await expect(page.getByTestId("tracking-driver")).toHaveCount(0);
+});
+
+test("a device with a driver's name shows the driver card; the SIM line dials", async ({ app, page }) => {
+  const screens = new DeviceScreensDriver(page);
+  await app.captureLaunches();
+  await app.signIn();
+  await screens.openFromFleetMap("Parado Flecha", "panel-live-tracking");
+  await screens.openTrackingPanel();
+  await expect(page.getByTestId("tracking-driver")).toBeVisible();
+  await page.getByTestId("tracking-phone").click();
+  await expect.poll(() => app.launched()).toEqual([expect.stringMatching(/^tel:\/\/\+\d/)]);
+});
+
+test("of overlapping address requests only the newest one's answer is shown", async ({ app, page }) => {
+  const screens = new DeviceScreensDriver(page);
+  let calls = 0;
+  let releaseFirst = () => {};
+  const firstHeld = new Promise<void>((resolve) => {
+    releaseFirst = resolve;
+  });
+  await app.interceptCalls("/api/geo_address", async (route) => {
+    calls += 1;
+    const answer = `"Calle ${calls}"`;
+    if (calls === 1) await firstHeld;
+    await route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: answer });
+  });
+  await app.signIn();
+  await screens.openFromFleetMap("Parado Flecha", "panel-live-tracking");
+  const address = page.getByTestId("tracking-address");
+  await expect(address).toHaveText("...");
+  await address.click();
+  await expect(address).toHaveText(/^Calle [2-9]/);
+  const late = page.waitForResponse((response) => response.url().includes("/api/geo_address") && calls > 1);
+  releaseFirst();
+  await late;
+  const seen: string[] = [];
+  for (let look = 0; look < 10; look++) {
+    seen.push((await address.textContent()) ?? "");
+    await page.waitForTimeout(100);
+  }
+  expect(seen).not.toContain("Calle 1");
+});
+
+test("the map starts on the road map whatever was chosen before; a choice is stored", async ({
+  app,
+  page,
+}) => {
+  const screens = new DeviceScreensDriver(page);
+  const tiles = page.getByTestId("track-device-map").locator("img.leaflet-tile");
+  await app.signIn();
+  await screens.openFromFleetMap("Parado Flecha", "panel-live-tracking");
+  await expect(tiles.first()).toHaveAttribute("src", /\/tiles\/\d+\//);
+  await page.getByTestId("map-type").last().click();
+  await page.getByTestId("map-type-4").click();
+  await expect(tiles.first()).toHaveAttribute("src", /\/tiles\/satellite\//);
+  await expect.poll(() => storedSetting(page, "normalMap")).toBe("4");
+
+  await page.locator("ion-back-button").last().click();
+  await page.getByTestId("panel-live-tracking").click();
+  await expect(screens.trackingMarker()).toHaveCount(1);
+  await expect(tiles.first()).toHaveAttribute("src", /\/tiles\/\d+\//);
+});
