@@ -530,6 +530,53 @@ const OPERATIONS: readonly Operation[] = [
       },
     }),
   ),
+  {
+    name: "geo_address (live tracking)",
+    path: "/api/geo_address",
+    async open(s) {
+      await s.app.signIn();
+      await selectDevice(s);
+      await s.map.openPanel();
+      await s.map.button("panel-live-tracking").click();
+      await expect(s.page.getByTestId("tracking-address")).not.toHaveText("...");
+    },
+    call: (s) => s.page.getByTestId("tracking-address").click(),
+    async after(s) {
+      await expect(s.page.getByTestId("tracking-address")).toBeVisible();
+      await expect(s.page.getByTestId("tracking-name")).toHaveText(DEVICE);
+    },
+    async recover(s) {
+      await s.page.getByTestId("tracking-address").click();
+      await expect(s.page.getByTestId("tracking-address")).toHaveText(/\w{3}/);
+    },
+    wrongType: () => 5,
+  },
+  {
+    name: "get_history (device information)",
+    path: "/api/get_history",
+    async open(s) {
+      await s.app.signIn();
+      await selectDevice(s);
+      await s.map.openPanel();
+    },
+    async call(s) {
+      await s.map.button("panel-info").click();
+      await expect(s.page.getByTestId("info-summary")).toBeVisible();
+    },
+    async after(s) {
+      // Whatever the answer, the summary card and the actions stay on screen.
+      await expect(s.page.getByTestId("info-distance")).toBeVisible();
+      await expect(s.page.getByTestId("info-history")).toBeVisible();
+      await back(s.page);
+      await expect(s.page.getByTestId("panel-name")).toHaveText(DEVICE);
+    },
+    async recover(s) {
+      await s.map.button("panel-info").click();
+      await expect(s.page.getByTestId("info-distance").last()).toHaveText(/\d/);
+      await back(s.page);
+    },
+    wrongType: (json) => (isJson(json) ? { ...json, distance_sum: 5 } : json),
+  },
 ];
 
 test.describe("sweep: faults", () => {
