@@ -129,31 +129,47 @@ test("a device with a driver's name shows the driver card; the SIM line dials", 
 test("of overlapping address requests only the newest one's answer is shown", async ({ app, page }) => {
   const screens = new DeviceScreensDriver(page);
   let calls = 0;
-  let releaseFirst = () => {};
-  const firstHeld = new Promise<void>((resolve) => {
-    releaseFirst = resolve;
+  let holdNext = false;
+  let heldAnswer = "";
+  let releaseHeld = () => {};
+  const held = new Promise<void>((resolve) => {
+    releaseHeld = resolve;
   });
   await app.interceptCalls("/api/geo_address", async (route) => {
     calls += 1;
     const answer = `"Calle ${calls}"`;
-    if (calls === 1) await firstHeld;
+    if (holdNext) {
+      holdNext = false;
+      heldAnswer = `Calle ${calls}`;
+      await held;
+    }
     await route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: answer });
   });
   await app.signIn();
   await screens.openFromFleetMap("Parado Flecha", "panel-live-tracking");
   const address = page.getByTestId("tracking-address");
-  await expect(address).toHaveText("...");
+  await expect(address).toHaveText(/^Calle \d+$/);
+
+  // The first tap's answer is held back; the second tap's comes at once.
+  holdNext = true;
   await address.click();
-  await expect(address).toHaveText(/^Calle [2-9]/);
-  const late = page.waitForResponse((response) => response.url().includes("/api/geo_address") && calls > 1);
-  releaseFirst();
-  await late;
+  await expect.poll(() => heldAnswer).not.toBe("");
+  const stale = heldAnswer;
+  await address.click();
+  await expect(address).not.toHaveText(stale);
+  await expect(address).toHaveText(/^Calle \d+$/);
+  const staleAnswered = page.waitForResponse(
+    async (response) =>
+      response.url().includes("/api/geo_address") && (await response.text()) === `"${stale}"`,
+  );
+  releaseHeld();
+  await staleAnswered;
   const seen: string[] = [];
   for (let look = 0; look < 10; look++) {
     seen.push((await address.textContent()) ?? "");
     await page.waitForTimeout(100);
   }
-  expect(seen).not.toContain("Calle 1");
+  expect(seen).not.toContain(stale);
 });
 
 test("the map starts on the road map whatever was chosen before; a choice is stored", async ({
