@@ -88,3 +88,30 @@ describe("deviceHistory", () => {
     expect(last.positions[0]).toMatchObject({ lat: -33.4, lng: -70.6 });
   });
 });
+
+describe("recording density", () => {
+  const wideFleet = buildFleet({ seed: 1, devices: 25, groups: 3 });
+  const phone = wideFleet.devices.find((candidate) => candidate.protocol === "osmand");
+  const positionsOf = (held: ReturnType<typeof deviceHistory>) =>
+    held.groups.reduce((sum, group) => sum + group.positions.length, 0);
+
+  it("records a phone every second while it moves", () => {
+    if (phone === undefined) throw new Error("the fleet has no phone tracker");
+    const day = deviceHistory(phone, from, to, now, []);
+    const drive = day.groups.find((group) => group.kind === "drive" && group.positions.length > 10);
+    const gaps = drive?.positions.slice(1, 10).map((position, i) => position.time - drive.positions[i].time);
+    expect(gaps).toEqual(Array(9).fill(1000));
+  });
+
+  it("thins a phone's long period to at most 100,000 positions", () => {
+    if (phone === undefined) throw new Error("the fleet has no phone tracker");
+    const week = positionsOf(deviceHistory(phone, from, from + 7 * DAY, now, []));
+    expect(week).toBeGreaterThan(90_000);
+    expect(week).toBeLessThanOrEqual(100_000 + 2_000);
+  });
+
+  it("has nothing for a device that never sent data", () => {
+    const silent = { ...device, hasDeviceData: false };
+    expect(deviceHistory(silent, from, to, now, []).groups).toEqual([]);
+  });
+});

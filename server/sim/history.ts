@@ -44,6 +44,10 @@ export interface DeviceHistory {
 export const MAX_HISTORY_MS = 31 * 24 * 3_600_000;
 const MIN_SAMPLE_MS = 30_000;
 const MAX_POSITIONS = 6_000;
+// Phone trackers (the OsmAnd protocol) record every second while moving; a long period of one of them is
+// what a playback must cope with.
+const SECOND_BY_SECOND_PROTOCOL = "osmand";
+const MAX_SECOND_BY_SECOND_POSITIONS = 100_000;
 const IDLE_LITRES_PER_HOUR = 1.2;
 
 // Positions of one device are told apart by their second and their role, so ids are stable and unique.
@@ -82,7 +86,7 @@ function drivePiece(
     end: to,
     positions,
     distanceKm,
-    topSpeed: Math.max(...positions.map((position) => position.speed)),
+    topSpeed: positions.reduce((top, position) => Math.max(top, position.speed), 0),
     averageSpeed: seconds > 0 ? Math.round((distanceKm / seconds) * 3600) : 0,
     engineSeconds: seconds,
     fuelLitres: device.fuelTankLitres > 0 ? distanceKm * device.fuelPerKm : 0,
@@ -155,10 +159,25 @@ function pinnedStop(device: FleetDevice, from: number, to: number): HistoryGroup
   };
 }
 
+function movingMs(device: FleetDevice, start: number, end: number): number {
+  let total = 0;
+  for (const phase of phasesBetween(device.schedule, start, end))
+    if (phase.activity === "moving") total += Math.min(end, phase.endsAt) - Math.max(start, phase.startsAt);
+  return total;
+}
+
+/** Time between two recorded positions of a drive over [start, end). */
+export function sampleInterval(device: FleetDevice, start: number, end: number): number {
+  if (device.protocol === SECOND_BY_SECOND_PROTOCOL)
+    return Math.max(1000, movingMs(device, start, end) / MAX_SECOND_BY_SECOND_POSITIONS);
+  return Math.max(MIN_SAMPLE_MS, (end - start) / MAX_POSITIONS);
+}
+
 /**
  * The device's recorded history over [from, to), as drives, stops and the events between them. Only the
  * past has a history; a period longer than the limit keeps its last part. `events` are the device's
- * events of the period that the account records; drives are split where one of them happened.
+ * events of the period that the account records; drives are split where one of them happened. A device
+ * that never sent data has no history.
  */
 export function deviceHistory(
   device: FleetDevice,
@@ -170,8 +189,9 @@ export function deviceHistory(
   const end = Math.min(to, now);
   const start = Math.max(from, end - MAX_HISTORY_MS);
   const groups: HistoryGroup[] = [];
+  if (!device.hasDeviceData) return summarise(device, groups);
   const scheduleEnd = device.pin ? Math.min(end, Math.max(start, device.pin.since)) : end;
-  const sampleMs = Math.max(MIN_SAMPLE_MS, (scheduleEnd - start) / MAX_POSITIONS);
+  const sampleMs = sampleInterval(device, start, scheduleEnd);
   const pending = events
     .filter((event) => event.time >= start && event.time < scheduleEnd)
     .sort((a, b) => a.time - b.time);
