@@ -14,12 +14,12 @@ import { useToasts } from "../../../dialogs/Toasts";
 import { appLifecycle } from "../../../platform/lifecycle";
 import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
 import { useTranslate } from "../../../translation/TranslationService";
+import { VirtualList } from "../../common/VirtualList";
 import { DeviceCard } from "./DeviceCard";
 import { isActiveDevice } from "./deviceActive";
 import { drawerSearch } from "./drawerSearch";
 import { GroupTiles } from "./GroupTiles";
 import { useDeviceActivation } from "./useDeviceActivation";
-import { VirtualList } from "./VirtualList";
 import "./FleetDrawer.css";
 
 export interface FleetDrawerProps {

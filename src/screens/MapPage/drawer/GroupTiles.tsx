@@ -3,7 +3,7 @@ import { chevronForward } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
 import { ServerText } from "../../../ui/ServerText";
-import { VirtualList } from "./VirtualList";
+import { VirtualList } from "../../common/VirtualList";
 
 const INITIALLY_OPEN = 2;
 

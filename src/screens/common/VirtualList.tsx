@@ -1,6 +1,6 @@
 import { type ReactNode, type UIEvent, useLayoutEffect, useRef, useState } from "react";
-import { useViewportSize } from "../../common/useViewportSize";
-import { visibleRange } from "./visibleRange";
+import { visibleRange } from "../MapPage/drawer/visibleRange";
+import { useViewportSize } from "./useViewportSize";
 
 interface VirtualListProps<T> {
   items: readonly T[];
