@@ -36,6 +36,7 @@ export const ROUTES: Partial<Record<RouteName, Screen>> = {
   "/alertList": screen(() => import("./screens/AlertListPage")),
   "/notificationMap": screen(() => import("./screens/NotificationMapPage")),
   "/stopMap": screen(() => import("./screens/StopMapPage")),
+  "/playback": screen(() => import("./screens/PlaybackPage/PlaybackPage")),
   "/historyRoute": screen(() => import("./screens/HistoryMarkerPage")),
   "/eventMap": screen(() => import("./screens/EventMapPage")),
   "/notificationType": screen(() => import("./screens/NotificationTypePage")),

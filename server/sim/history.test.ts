@@ -110,7 +110,7 @@ describe("recording density", () => {
     expect(week).toBeLessThanOrEqual(100_000 + 2_000);
   });
 
-  it("has nothing for a device that never sent data", () => {
+  it("has nothing for a device without device data", () => {
     const silent = { ...device, hasDeviceData: false };
     expect(deviceHistory(silent, from, to, now, []).groups).toEqual([]);
   });

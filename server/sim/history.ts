@@ -177,7 +177,7 @@ export function sampleInterval(device: FleetDevice, start: number, end: number):
  * The device's recorded history over [from, to), as drives, stops and the events between them. Only the
  * past has a history; a period longer than the limit keeps its last part. `events` are the device's
  * events of the period that the account records; drives are split where one of them happened. A device
- * that never sent data has no history.
+ * whose record has no device data (its "device_data" is null) has no recorded history either.
  */
 export function deviceHistory(
   device: FleetDevice,

@@ -1,0 +1,263 @@
+// History playback, opened from the fleet map's play icon on the small fleet: "Parado Flecha" has a day of
+// drives and stops, "Sin datos" (no device data) has no history. Steps are counted on the page's clock.
+
+import type { Page } from "@playwright/test";
+import type { AppDriver } from "./driver";
+import { expect, test } from "./fixtures";
+import { PlaybackDriver, type Speed } from "./playbackDriver";
+import { storedSetting } from "./storageDriver";
+
+test.use({ scenario: "small" });
+
+const DEVICE = "Parado Flecha";
+
+/**
+ * Signs in and opens the device's playback for today; the history's answer is held until the page's clock
+ * has stopped, so from the route's drawing on only `runFor` moves the arrow.
+ */
+async function openOnStoppedClock(app: AppDriver, page: Page): Promise<PlaybackDriver> {
+  const playback = new PlaybackDriver(page);
+  await page.clock.install();
+  await app.signIn();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await app.interceptCalls("/api/get_history", async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = app.nextCall("/api/get_history");
+  await playback.openFromMap(DEVICE);
+  await asked;
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  release();
+  await playback.loaded();
+  return playback;
+}
+
+test.describe("playback", () => {
+  test("an empty period says Failed / No Data! and OK returns to the map", async ({ app, page }) => {
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    await playback.openFromMap("Sin datos");
+    // "Failed", "No Data!" and "OK" in the app's Spanish.
+    await expect(app.alert().locator(".alert-title")).toHaveText("Fallida");
+    await expect(app.alert().locator(".alert-message")).toHaveText("Sin datos");
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await app.alert().getByRole("button", { name: "Aceptar" }).click();
+    await expect(page.getByTestId("panel-name")).toHaveText("Sin datos");
+    await expect(page).not.toHaveURL(/\/playback$/);
+  });
+
+  test("the arrow stands on point 1 after one period and the loop ends after the last point", async ({
+    app,
+    page,
+  }) => {
+    const playback = await openOnStoppedClock(app, page);
+    expect(await playback.arrowIndex()).toBeUndefined();
+    await page.clock.runFor(200);
+    await playback.expectArrowAt(1);
+    await expect(playback.time()).toHaveText(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d [AP]M$/);
+    await expect(playback.speed()).toHaveText(/^\d+ kph$/);
+    const count = await playback.pointCount();
+    await playback.slideTo(count - 3);
+    await page.clock.runFor(400);
+    await playback.expectArrowAt(count - 1);
+    await page.clock.runFor(200);
+    await expect(playback.arrow()).toHaveCount(0);
+    await expect(playback.time()).toHaveText("Cargando...");
+    // Ended, not paused: the pause icon stays, and no further step comes.
+    await expect(page.getByTestId("playback-play")).toHaveAttribute("data-playing", "true");
+    await page.clock.runFor(1000);
+    await expect(playback.arrow()).toHaveCount(0);
+  });
+
+  const SPEEDS: ReadonlyArray<readonly [Speed, number]> = [
+    ["slow", 600],
+    ["medium", 400],
+    ["fast", 100],
+  ];
+  for (const [speed, periodMs] of SPEEDS) {
+    test(`"${speed}" steps every ${periodMs} ms from where the arrow stood`, async ({ app, page }) => {
+      const playback = await openOnStoppedClock(app, page);
+      await page.clock.runFor(600);
+      await playback.expectArrowAt(3);
+      // Paused, so that only the chosen speed's loop moves the arrow.
+      await playback.playPause();
+      await playback.chooseSpeed(speed, "stopped");
+      await page.clock.runFor(periodMs - 1);
+      await playback.expectArrowAt(3);
+      await page.clock.runFor(1);
+      await playback.expectArrowAt(4);
+      await page.clock.runFor(periodMs * 3);
+      await playback.expectArrowAt(7);
+    });
+  }
+
+  test("pause, speed, play leaves exactly one loop", async ({ app, page }) => {
+    const playback = await openOnStoppedClock(app, page);
+    await page.clock.runFor(400);
+    await playback.expectArrowAt(2);
+    await playback.playPause();
+    await expect(page.getByTestId("playback-play")).toHaveAttribute("data-playing", "false");
+    await page.clock.runFor(1000);
+    await playback.expectArrowAt(2);
+    // The speed choice starts a loop of its own; play then replaces it instead of adding a second.
+    await playback.chooseSpeed("medium", "stopped");
+    await playback.playPause();
+    await expect(page.getByTestId("playback-play")).toHaveAttribute("data-playing", "true");
+    await page.clock.runFor(4000);
+    await playback.expectArrowAt(12);
+  });
+
+  test("the slider while paused puts the arrow on the chosen point, turned by its course", async ({
+    app,
+    page,
+  }) => {
+    const playback = await openOnStoppedClock(app, page);
+    await page.clock.runFor(200);
+    await playback.playPause();
+    const courses = new Set<string>();
+    for (const point of [20, 40, 60]) {
+      await playback.slideTo(point);
+      await playback.expectArrowAt(point);
+      courses.add(await playback.arrowTurn());
+    }
+    expect([...courses].every((turn) => /^rotate\(-?\d+(\.\d+)?deg\)$/.test(turn))).toBe(true);
+    expect(courses.size).toBeGreaterThan(1);
+    await page.clock.runFor(2000);
+    await playback.expectArrowAt(60);
+  });
+
+  test("the slider while playing only moves where the next step starts", async ({ app, page }) => {
+    const playback = await openOnStoppedClock(app, page);
+    await page.clock.runFor(200);
+    await playback.slideTo(50);
+    await playback.expectArrowAt(1);
+    await page.clock.runFor(200);
+    await playback.expectArrowAt(51);
+  });
+
+  test("the slider at its maximum while paused takes the arrow away and says Please Wait...", async ({
+    app,
+    page,
+  }) => {
+    const playback = await openOnStoppedClock(app, page);
+    await page.clock.runFor(200);
+    await playback.playPause();
+    await playback.slideTo(await playback.pointCount());
+    await expect(playback.arrow()).toHaveCount(0);
+    await expect(playback.time()).toHaveText("Cargando...");
+    await expect(playback.speed()).toHaveText("Cargando...");
+  });
+
+  test('"Google Map Hybrid" stores "3" and the next opening starts on the English road map', async ({
+    app,
+    page,
+  }) => {
+    const tiles: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith("/tiles/")) tiles.push(path);
+    });
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    expect(await playback.template()).toMatch(
+      /^https:\/\/[^/]+\/vt\/lyrs=m&hl=en&x=\{x\}&y=\{y\}&z=\{z\}&s=Ga$/,
+    );
+    await playback.screen().getByTestId("map-type").click();
+    await page.getByTestId("map-type-3").click();
+    await expect.poll(() => playback.template()).toMatch(/^http:\/\/[^/]+\/vt\/lyrs=y&hl=es&/);
+    await expect.poll(() => tiles.some((path) => path.startsWith("/tiles/hybrid/"))).toBe(true);
+    expect(await storedSetting(page, "normalMap")).toBe("3");
+    await page.locator("ion-back-button:visible").click();
+    await expect(page.getByTestId("panel-name")).toHaveText(DEVICE);
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    expect(await playback.template()).toMatch(/\/vt\/lyrs=m&hl=en&/);
+  });
+
+  test("the segment list starts with a grey P node without an upper connector", async ({ app, page }) => {
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    const first = playback.segmentRows().first();
+    await expect(first).toHaveAttribute("data-node", "first");
+    await expect(first.locator(".segment-node")).toHaveText("P");
+    const upper = await first
+      .locator(".segment-timeline")
+      .evaluate((node) => getComputedStyle(node, "::before").display);
+    expect(upper).toBe("none");
+    const second = await playback
+      .segmentRows()
+      .nth(1)
+      .locator(".segment-timeline")
+      .evaluate((node) => getComputedStyle(node, "::before").display);
+    expect(second).not.toBe("none");
+    await expect(page.getByTestId("segment-address").first()).toHaveText(/\w{3}/);
+  });
+
+  test("a first segment that is a drive still gets the grey P node", async ({ app, page }) => {
+    await app.interceptCalls("/api/get_history", async (route) => {
+      const answer = await route.fetch();
+      const json = JSON.parse((await answer.text()).replace(/^\uFEFF/, "")) as {
+        items: { status: number }[];
+      };
+      const drive = json.items.findIndex((group) => group.status === 1);
+      json.items = json.items.slice(drive);
+      await route.fulfill({ response: answer, json });
+    });
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    const first = playback.segmentRows().first();
+    await expect(first).toHaveAttribute("data-node", "first");
+    await expect(first.locator(".segment-node")).toHaveText("P");
+    await expect(first.locator(".segment-address")).toHaveCount(0);
+  });
+
+  test("a dismissed loading dialog does not close the screen when the load finishes", async ({
+    app,
+    page,
+    control,
+  }) => {
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    await control.fault({ path: "/api/get_history", delayMs: 2000, times: 1 });
+    const answered = app.nextAnswer("/api/get_history");
+    await playback.openFromMap(DEVICE);
+    const loading = page.locator("ion-loading");
+    await expect(loading).toBeVisible();
+    await loading.locator("ion-backdrop").click({ force: true });
+    await expect(loading).toHaveCount(0);
+    await answered;
+    await playback.loaded();
+    await expect(page).toHaveURL(/\/playback$/);
+    await expect(page.getByTestId("title").last()).toHaveText(DEVICE);
+  });
+
+  const REPORTS: ReadonlyArray<readonly [string, string | undefined, string]> = [
+    ["the summary icon", undefined, "/reportSummaryView"],
+    ["Trips & Summary", "report-tripAndSummary", "/reportTripView"],
+    ["Stops", "report-stopReport", "/reportStopView"],
+  ];
+  for (const [name, entry, route] of REPORTS) {
+    test(`${name} opens ${route}`, async ({ app, page }) => {
+      const playback = new PlaybackDriver(page);
+      await app.signIn();
+      await playback.openFromMap(DEVICE);
+      await playback.loaded();
+      if (entry === undefined) await page.getByTestId("playback-summary").click();
+      else {
+        await page.getByTestId("playback-report-menu").click();
+        await page.getByTestId(entry).click();
+      }
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+    });
+  }
+});

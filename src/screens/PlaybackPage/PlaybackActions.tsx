@@ -1,0 +1,71 @@
+import { IonButton, IonIcon, useIonActionSheet } from "@ionic/react";
+import { documentText, ellipsisVertical, timer } from "ionicons/icons";
+import type { ReportArguments } from "../../arguments";
+import type { RouteName } from "../../navigation/routeNames";
+import { useNavigation } from "../../navigation/useNavigation";
+import { useTranslate } from "../../translation/TranslationService";
+import { SPEEDS, speedOfLabel } from "./speedChoices";
+
+// The trip, stop and summary views open on the same period as playback's own report type.
+const PLAYBACK_REPORT_TYPE = 7;
+
+const REPORTS: ReadonlyArray<readonly [key: string, route: RouteName]> = [
+  ["tripAndSummary", "/reportTripView"],
+  ["stopReport", "/reportStopView"],
+];
+
+interface Props {
+  args: ReportArguments | undefined;
+  onSpeed(periodMs: number): void;
+}
+
+/** The app bar's speed menu, summary icon and report menu. */
+export function PlaybackActions({ args, onSpeed }: Props) {
+  const t = useTranslate();
+  const navigation = useNavigation();
+  const [present] = useIonActionSheet();
+  const openReport = (route: RouteName) => {
+    if (args !== undefined) navigation.open(route, { ...args, type: PLAYBACK_REPORT_TYPE });
+  };
+  const openSpeeds = () => {
+    void present({
+      buttons: SPEEDS.map((speed) => {
+        const label = t(speed.key);
+        return {
+          text: label,
+          htmlAttributes: { "data-testid": `speed-${speed.key}` },
+          handler: () => {
+            const periodMs = speedOfLabel(label, t);
+            if (periodMs !== undefined) onSpeed(periodMs);
+          },
+        };
+      }),
+    });
+  };
+  const openReports = () => {
+    void present({
+      buttons: REPORTS.map(([key, route]) => ({
+        text: t(key),
+        htmlAttributes: { "data-testid": `report-${key}` },
+        handler: () => openReport(route),
+      })),
+    });
+  };
+  return (
+    <>
+      <IonButton aria-label={t("speed")} data-testid="playback-speed-menu" onClick={openSpeeds}>
+        <IonIcon slot="icon-only" icon={timer} />
+      </IonButton>
+      <IonButton
+        aria-label={t("reportSummary")}
+        data-testid="playback-summary"
+        onClick={() => openReport("/reportSummaryView")}
+      >
+        <IonIcon slot="icon-only" icon={documentText} />
+      </IonButton>
+      <IonButton aria-label={t("report")} data-testid="playback-report-menu" onClick={openReports}>
+        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      </IonButton>
+    </>
+  );
+}

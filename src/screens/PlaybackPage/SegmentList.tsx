@@ -1,0 +1,105 @@
+import { IonIcon } from "@ionic/react";
+import { key, navigate, speedometer, time as timeIcon } from "ionicons/icons";
+import { memo, useEffect, useMemo, useState } from "react";
+import { APIService } from "../../services/APIService";
+import { ServerText } from "../../ui/ServerText";
+import { debug } from "../../util/debug";
+import { VirtualList } from "../common/VirtualList";
+import { type PlaybackSegment, shownValue } from "./playbackData";
+import { ADDRESS_WAITING, addressLine, segmentStart, timelineNode } from "./segmentTexts";
+
+const ROW_HEIGHT = 76;
+
+interface Row {
+  segment: PlaybackSegment;
+  index: number;
+}
+
+// Asked for each time the row is built, as it scrolls into view; an answer after the row went is dropped.
+function useSegmentAddress(segment: PlaybackSegment): string {
+  const [address, setAddress] = useState(ADDRESS_WAITING);
+  useEffect(() => {
+    const { latitude, longitude } = segment;
+    if (latitude === undefined || longitude === undefined) return;
+    let current = true;
+    APIService.getGeocoderAddress(latitude, longitude)
+      .then((reply) => {
+        if (current) setAddress(addressLine(reply));
+      })
+      .catch((error: unknown) =>
+        debug("stop address not loaded", error instanceof Error ? error.name : error),
+      );
+    return () => {
+      current = false;
+    };
+  }, [segment]);
+  return address;
+}
+
+function DriveTexts({ segment }: { segment: PlaybackSegment }) {
+  return (
+    <div className="segment-spread">
+      <span className="segment-item segment-grey">
+        <IonIcon icon={timeIcon} aria-hidden="true" />
+        <ServerText text={shownValue(segment.time)} />
+      </span>
+      <span className="segment-item">
+        <IonIcon icon={navigate} aria-hidden="true" />
+        <ServerText text={`${shownValue(segment.distance)} km`} />
+      </span>
+      <span className="segment-item">
+        <IonIcon icon={speedometer} aria-hidden="true" />
+        <ServerText text={`${shownValue(segment.top_speed)} km/h`} />
+      </span>
+    </div>
+  );
+}
+
+function StopTexts({ segment }: { segment: PlaybackSegment }) {
+  const address = useSegmentAddress(segment);
+  return (
+    <>
+      <div className="segment-spread">
+        <span className="segment-item segment-blue segment-bold">
+          <IonIcon icon={timeIcon} aria-hidden="true" />
+          <ServerText text={shownValue(segment.time)} />
+        </span>
+        <span className="segment-item segment-blue segment-bold">
+          <IonIcon icon={key} aria-hidden="true" />
+          <ServerText text={`${shownValue(segment.engine_hours)} min`} />
+        </span>
+      </div>
+      <ServerText className="segment-address" text={address} lines={1} testId="segment-address" />
+    </>
+  );
+}
+
+function SegmentRow({ segment, index }: Row) {
+  const node = timelineNode(segment, index);
+  const drive = segment.status === 1;
+  return (
+    <div className="segment-row" data-testid="segment-row" data-node={node}>
+      <div className={`segment-timeline segment-timeline-${node}`} aria-hidden="true">
+        <span className="segment-node">{node === "drive" ? <IonIcon icon={navigate} /> : "P"}</span>
+      </div>
+      <div className="segment-texts">
+        <ServerText className="segment-start" text={segmentStart(segment)} />
+        {drive ? <DriveTexts segment={segment} /> : <StopTexts segment={segment} />}
+      </div>
+    </div>
+  );
+}
+
+/** The period's drives and stops; only the rows in sight are built. Rows do not react to taps. */
+export const SegmentList = memo(function SegmentList({ segments }: { segments: readonly PlaybackSegment[] }) {
+  const rows = useMemo(() => segments.map((segment, index) => ({ segment, index })), [segments]);
+  return (
+    <VirtualList
+      className="segment-list"
+      items={rows}
+      rowHeight={ROW_HEIGHT}
+      rowKey={(row) => row.index}
+      renderRow={(row) => <SegmentRow segment={row.segment} index={row.index} />}
+    />
+  );
+});

@@ -1,0 +1,25 @@
+import { formatOnlyTime } from "../../util/Util";
+import { type PlaybackSegment, shownValue } from "./playbackData";
+
+export const ADDRESS_WAITING = "...";
+
+/** A row's start time as hours and minutes; a start in another form is shown as it came. */
+export function segmentStart(segment: PlaybackSegment): string {
+  const show = segment.show;
+  const time = typeof show === "string" ? formatOnlyTime(show) : "";
+  return time === "" ? shownValue(show) : time;
+}
+
+/** The geocoder's answer as a row shows it: every double quote removed; nothing keeps the "...". */
+export function addressLine(reply: string): string {
+  const address = reply.replaceAll('"', "");
+  return address.trim() === "" ? ADDRESS_WAITING : address;
+}
+
+export type TimelineNode = "first" | "drive" | "stop";
+
+/** The first row is always the grey "P" node without an upper connector, whatever its segment. */
+export function timelineNode(segment: PlaybackSegment, index: number): TimelineNode {
+  if (index === 0) return "first";
+  return segment.status === 1 ? "drive" : "stop";
+}
