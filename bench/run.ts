@@ -12,6 +12,7 @@ const BENCHMARKS: readonly Benchmark[] = [
   { name: "map", load: () => import("./map") },
   { name: "fleet", load: () => import("./fleet") },
   { name: "startup", load: () => import("./startup") },
+  { name: "playback", load: () => import("./playback") },
 ];
 
 function chosen(names: readonly string[]): Benchmark[] | undefined {

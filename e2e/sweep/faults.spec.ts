@@ -576,6 +576,56 @@ const OPERATIONS: readonly Operation[] = [
       await back(s.page);
     },
     wrongType: (json) => (isJson(json) ? { ...json, distance_sum: 5 } : json),
+  {
+    name: "get_history (playback)",
+    path: "/api/get_history",
+    open: (s) => s.app.signIn(),
+    async call(s) {
+      await s.map.select(DEVICE);
+      await s.map.button("panel-play").click();
+      await s.page.getByTestId("period-ok").click();
+    },
+    async after(s, fault) {
+      // A late answer still plays, and so does a group field of another type; anything unreadable is no data.
+      if (fault.force === undefined || fault.force.delayMs !== undefined)
+        await expect(s.page.getByTestId("playback-slider")).toBeVisible();
+      else await expect(s.page.locator("ion-alert .alert-title")).toHaveText("Fallida");
+    },
+    async recover(s) {
+      if (await s.page.getByTestId("playback").isVisible()) await back(s.page);
+      await expect(s.page.getByTestId("panel-name")).toHaveText(DEVICE);
+      await s.map.button("panel-play").click();
+      await s.page.getByTestId("period-ok").click();
+      await expect(s.page.getByTestId("playback-slider")).toBeVisible();
+      await back(s.page);
+      await expect(s.page.getByTestId("panel-name")).toHaveText(DEVICE);
+    },
+    wrongType: (json) => {
+      const groups = isJson(json) && Array.isArray(json.items) ? json.items : [];
+      if (isJson(groups[0])) groups[0].engine_hours = "12";
+      return json;
+    },
+  },
+  {
+    name: "geo_address (playback segment list)",
+    path: "/api/geo_address",
+    async open(s) {
+      await s.app.signIn();
+      await s.map.select(DEVICE);
+      await s.map.button("panel-play").click();
+      await s.page.getByTestId("period-ok").click();
+      await expect(s.page.getByTestId("segment-address").first()).toHaveText(/\w{3}/);
+    },
+    // Rows further down are built, and ask for their addresses, as the list scrolls to them.
+    call: (s) => s.page.locator(".segment-list").evaluate((list) => list.scrollTo(0, list.scrollHeight)),
+    async after(s) {
+      await expect(s.page.getByTestId("segment-row").last()).toBeVisible();
+    },
+    async recover(s) {
+      await s.page.locator(".segment-list").evaluate((list) => list.scrollTo(0, 0));
+      await expect(s.page.getByTestId("segment-address").first()).toHaveText(/\w{3}/);
+    },
+    wrongType: () => 5,
   },
 ];
 

@@ -110,8 +110,9 @@ export default function PlaybackPage() {
     if (map === null || loaded === undefined) return;
     const { points } = loaded;
     const line = routeLatLngs(points);
-    const drawn = drawRoute(map, loaded, line);
+    // The view first: a route already on the map would be projected again for each of the two moves.
     showFirstView(map, line);
+    const drawn = drawRoute(map, loaded, line);
     const arrow = new ArrowMarker(map, points, flyToCurrentPoint);
     const stepper = new PlaybackLoop(points.length, {
       showArrow: (index) => arrow.show(index),
