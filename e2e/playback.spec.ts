@@ -261,3 +261,41 @@ test.describe("playback", () => {
     });
   }
 });
+
+// The server texts of the history answer, hostile or huge, show as text within their boxes. (The sweep of
+// server texts visits every place on one page under one time limit, which a playback does not fit into.)
+const PAYLOADS = [
+  "<img src=x onerror=window.__pwned=1>",
+  "<script>window.__pwned=1</script>",
+  "M".repeat(100 * 1024),
+];
+test.describe("playback's server texts", () => {
+  for (const text of PAYLOADS) {
+    test(`show as text: ${text.slice(0, 40)}`, async ({ app, page }) => {
+      await app.interceptCalls("/api/get_history", async (route) => {
+        const answer = await route.fetch();
+        const json = JSON.parse((await answer.text()).replace(/^\uFEFF/, "")) as Record<string, unknown> & {
+          items: Record<string, unknown>[];
+        };
+        json.distance_sum = text;
+        for (const key of ["time", "show", "engine_hours"]) json.items[0][key] = text;
+        await route.fulfill({ response: answer, json });
+      });
+      await app.interceptCalls("/api/geo_address", (route) => route.fulfill({ json: text }));
+      const playback = new PlaybackDriver(page);
+      await app.signIn();
+      await playback.openFromMap(DEVICE);
+      await playback.loaded();
+      const distance = page.getByTestId("summary-distance");
+      await expect(distance).toContainText(text);
+      const row = playback.segmentRows().first();
+      await expect(row.locator(".segment-start")).toHaveText(text);
+      await expect(row.getByTestId("segment-address")).toHaveText(text);
+      for (const box of [distance, row]) {
+        const bounds = await box.boundingBox();
+        expect(bounds !== null && bounds.x + bounds.width <= 391 && bounds.height <= 80).toBe(true);
+      }
+      expect(await page.evaluate(() => "__pwned" in window)).toBe(false);
+    });
+  }
+});

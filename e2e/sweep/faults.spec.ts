@@ -576,6 +576,7 @@ const OPERATIONS: readonly Operation[] = [
       await back(s.page);
     },
     wrongType: (json) => (isJson(json) ? { ...json, distance_sum: 5 } : json),
+  },
   {
     name: "get_history (playback)",
     path: "/api/get_history",
@@ -586,19 +587,21 @@ const OPERATIONS: readonly Operation[] = [
       await s.page.getByTestId("period-ok").click();
     },
     async after(s, fault) {
-      // A late answer still plays, and so does a group field of another type; anything unreadable is no data.
-      if (fault.force === undefined || fault.force.delayMs !== undefined)
+      // A late answer still plays, and so does a group field of another type; anything unreadable is no
+      // data, and closing that message leaves the screen.
+      if (fault.force === undefined || fault.force.delayMs !== undefined) {
         await expect(s.page.getByTestId("playback-slider")).toBeVisible();
-      else await expect(s.page.locator("ion-alert .alert-title")).toHaveText("Fallida");
+        await back(s.page);
+      } else await expect(s.page.locator("ion-alert .alert-title")).toHaveText("Fallida");
     },
     async recover(s) {
-      if (await s.page.getByTestId("playback").isVisible()) await back(s.page);
+      await expect(s.page).not.toHaveURL(/\/playback$/);
       await expect(s.page.getByTestId("panel-name")).toHaveText(DEVICE);
       await s.map.button("panel-play").click();
       await s.page.getByTestId("period-ok").click();
       await expect(s.page.getByTestId("playback-slider")).toBeVisible();
       await back(s.page);
-      await expect(s.page.getByTestId("panel-name")).toHaveText(DEVICE);
+      await expect(s.page).not.toHaveURL(/\/playback$/);
     },
     wrongType: (json) => {
       const groups = isJson(json) && Array.isArray(json.items) ? json.items : [];

@@ -261,32 +261,6 @@ const PLACES: readonly Place[] = [
       return { box: reason, maxHeight: 400 };
     },
   },
-  {
-    name: "playback title, summary and segment rows",
-    async show(page, text) {
-      await rewriteAnswers(page, "/api/get_history", (json) => {
-        if (!isJson(json)) return;
-        for (const key of ["distance_sum", "top_speed", "move_duration", "stop_duration"]) json[key] = text;
-        const groups = Array.isArray(json.items) ? json.items.slice(0, 3) : [];
-        for (const group of groups)
-          if (isJson(group))
-            for (const key of ["time", "show", "distance", "engine_hours", "top_speed"]) group[key] = text;
-      });
-      await page.getByTestId("tab-map").click();
-      await markerLabel(page, text).click();
-      await page.getByTestId("panel-play").click();
-      await page.getByTestId("period-ok").click();
-      await expect(page.getByTestId("summary-distance")).toContainText(text);
-      await expect(page.getByTestId("title").last()).toHaveText(text);
-      await expectWithinBox(page.getByTestId("title").last(), 40);
-      const row = page.getByTestId("segment-row").first();
-      await expect(row).toContainText(text);
-      await expectWithinBox(row, 80);
-      await expect(page.getByTestId("segment-address").first()).toHaveText(text);
-      return { box: page.getByTestId("summary-distance"), maxHeight: 80 };
-    },
-    leave: back,
-  },
 ];
 
 test.describe("sweep: server texts", () => {

@@ -70,28 +70,22 @@ export default function PlaybackPage() {
       report.toDate,
       report.toTime,
     ).catch((error: unknown) => {
+      // An unreadable answer or a dropped connection leaves nothing to play either: the same message, whose
+      // OK leaves the screen, rather than an empty map.
       debug("history not loaded", error instanceof Error ? error.name : error);
-      return undefined;
+      return null;
     });
     if (!open.current) return;
-    if (history === undefined) {
-      // A dropped connection keeps what the screen shows, which is nothing to play.
-      void progress.hide();
-      return;
-    }
-    setSummary({
-      topSpeed: history?.top_speed ?? "-",
-      distance: history?.distance_sum ?? "-",
-      moveDuration: history?.move_duration ?? "-",
-      stopDuration: history?.stop_duration ?? "-",
-    });
-    const items = history?.items ?? [];
-    const playback = items.length === 0 ? undefined : buildPlayback(items);
-    if (playback === undefined || playback.points.length === 0) {
-      showEmpty();
-      return;
-    }
-    setLoaded(playback);
+    if (history !== null)
+      setSummary({
+        topSpeed: history.top_speed ?? "-",
+        distance: history.distance_sum ?? "-",
+        moveDuration: history.move_duration ?? "-",
+        stopDuration: history.stop_duration ?? "-",
+      });
+    const playback = buildPlayback(history?.items ?? []);
+    if (playback.points.length === 0) showEmpty();
+    else setLoaded(playback);
   };
 
   // The map must exist before the first view is set, so the wait is for both.
