@@ -1,8 +1,9 @@
 import type { DeviceData, DeviceItem } from "../model/device";
 
 /**
- * What the fleet map's markers and counters and the drawer's cards draw of a device: the part of its
- * record that crosses from the store's worker on every refresh. The whole record comes only on request.
+ * What the fleet map's markers and counters and the drawer's and the device list's cards draw of a device:
+ * the part of its record that crosses from the store's worker on every refresh. The whole record comes
+ * only on request.
  */
 export interface DeviceSummary
   extends Pick<
@@ -19,8 +20,18 @@ export interface DeviceSummary
     | "icon_color"
     | "icon_colors"
     | "icon"
+    | "stop_duration"
+    | "total_distance"
+    | "sensors"
   > {
-  device_data: Pick<DeviceData, "active"> | undefined;
+  device_data: Pick<DeviceData, "active" | "expiration_date"> | undefined;
+}
+
+// A card shows a reading's type, name and value; an entry that is no record is kept as null.
+function summarizeSensor(sensor: unknown): { type: unknown; name: unknown; value: unknown } | null {
+  if (typeof sensor !== "object" || sensor === null || Array.isArray(sensor)) return null;
+  const { type, name, value } = sensor as Record<string, unknown>;
+  return { type, name, value };
 }
 
 /** A device group with its devices in summary form. */
@@ -44,17 +55,24 @@ export function summarize(device: DeviceItem): DeviceSummary {
     icon_color: device.icon_color,
     icon_colors: device.icon_colors,
     icon: device.icon,
-    device_data: device.device_data && { active: device.device_data.active },
+    stop_duration: device.stop_duration,
+    total_distance: device.total_distance,
+    device_data: device.device_data && {
+      active: device.device_data.active,
+      expiration_date: device.device_data.expiration_date,
+    },
+    sensors: device.sensors?.map(summarizeSensor),
   };
 }
 
+// Summaries hold plain data only (the sensor readings nest a few levels), compared by value.
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
   const aFields = Object.entries(a);
   if (aFields.length !== Object.keys(b).length) return false;
-  // Summaries nest one level (colour table, icon, stored flag), all of plain values.
-  return aFields.every(([key, value]) => value === (b as Record<string, unknown>)[key]);
+  return aFields.every(([key, value]) => sameValue(value, (b as Record<string, unknown>)[key]));
 }
 
 export function sameSummary(a: DeviceSummary, b: DeviceSummary): boolean {

@@ -76,12 +76,25 @@ describe("diffFleet", () => {
 
   it("leaves fields a screen does not draw out of the change and keeps the whole records aside", () => {
     const next = [
-      group("a", unit(1, { address: "elsewhere", sensors: [{ name: "fuel" }] }), unit(2)),
+      group("a", unit(1, { address: "elsewhere", services: [{ name: "fuel" }] }), unit(2)),
       group("b", unit(3)),
     ];
     const diff = diffFleet(firstView(), next);
     expect(diff.change.changed).toEqual([]);
     expect(diff.records.get(1)?.address).toBe("elsewhere");
+  });
+
+  it.each([
+    { name: "a new sensor value", sensors: [{ type: "fuel", name: "Fuel", value: "40 L" }], changed: ["1"] },
+    {
+      name: "a sensor key no card shows",
+      sensors: [{ type: "fuel", name: "Fuel", value: "30 L", id: 9 }],
+      changed: [],
+    },
+  ])("sends the device's sensors when a card would show them differently: $name", ({ sensors, changed }) => {
+    const before = [group("a", unit(1, { sensors: [{ type: "fuel", name: "Fuel", value: "30 L" }] }))];
+    const diff = diffFleet(diffFleet(EMPTY_VIEW, before).view, [group("a", unit(1, { sensors }))]);
+    expect(diff.change.changed.map(([key]) => key)).toEqual(changed);
   });
 
   it("knows a device without an id, or a repeated id, by its place", () => {

@@ -21,7 +21,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: "devices",
     icon: carSportOutline,
     testId: "tab-devices",
-    Screen: preloadableScreen(() => import("../DevicePage")),
+    Screen: preloadableScreen(() => import("../DevicePage/DevicePage")),
   },
   {
     label: "reportEvents",

@@ -19,7 +19,7 @@ import { searchLink, streetViewLink } from "./mapLinks";
 
 // The platform's saved custom command is titled "Custom Command": that title shows the text field and
 // sends the typed text.
-const CUSTOM_COMMAND = { shown: "Custom Command", sent: "Custom Command" } as const;
+export const CUSTOM_COMMAND = { shown: "Custom Command", sent: "Custom Command" } as const;
 
 const NO_INFORMATION = "No hay información.";
 

@@ -1,6 +1,7 @@
 import { type ReactNode, type UIEvent, useLayoutEffect, useRef, useState } from "react";
-import { visibleRange } from "../MapPage/drawer/visibleRange";
 import { useViewportSize } from "./useViewportSize";
+import { visibleRange } from "./visibleRange";
+import "./virtualList.css";
 
 interface VirtualListProps<T> {
   items: readonly T[];

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { statusBarColor } from "../../../status/statusBar";
 import type { DeviceSummary } from "../../../store/deviceSummary";
 import { ServerText } from "../../../ui/ServerText";
-import { DrawerCardImage } from "./DrawerCardImage";
+import { CardImage } from "../../common/CardImage";
 import { isActiveDevice } from "./deviceActive";
 import { sameCardContent } from "./sameCardContent";
 
@@ -60,7 +60,7 @@ function DeviceCardView({ device, chosenActive, onTap, onActiveChange }: DeviceC
         </b>
         <ServerText text={device.distance_unit_hour} lines={1} />
       </div>
-      <DrawerCardImage device={device} />
+      <CardImage device={device} size={25} className="drawer-card-image" />
     </div>
   );
 }

@@ -1,0 +1,98 @@
+import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
+import { searchOutline } from "ionicons/icons";
+import { useMemo, useState } from "react";
+import type { DeviceListGroup } from "../../status/statusGroups";
+import type { DeviceGroupSummary, DeviceSummary } from "../../store/deviceSummary";
+import { useTranslate } from "../../translation/TranslationService";
+import { useViewportSize } from "../common/useViewportSize";
+import { VirtualList } from "../common/VirtualList";
+import { DEVICE_CARD_ROW_HEIGHT, DeviceCard } from "./DeviceCard";
+import { DeviceGroups } from "./DeviceGroups";
+import { deviceListContent } from "./deviceListContent";
+
+export interface DeviceListProps {
+  devices: DeviceGroupSummary[];
+  deviceItems: DeviceSummary[];
+  /** Stays the same function across refreshes, so unchanged cards are not redrawn. */
+  onCardTap(device: DeviceSummary): void;
+}
+
+const SEGMENTS: readonly { key: DeviceListGroup; label: string }[] = [
+  { key: "all", label: "all" },
+  { key: "green", label: "moving" },
+  { key: "yellow", label: "idle" },
+  { key: "red", label: "offline" },
+];
+
+function isSegment(value: unknown): value is DeviceListGroup {
+  return SEGMENTS.some((segment) => segment.key === value);
+}
+
+const deviceKey = (device: DeviceSummary, position: number) => device.id ?? `at-${position}`;
+
+/** The search card, the status segments and the cards they choose, from the store's current lists. */
+export function DeviceList({ devices, deviceItems, onCardTap }: DeviceListProps) {
+  const t = useTranslate();
+  const viewport = useViewportSize();
+  const [filterKey, setFilterKey] = useState<DeviceListGroup>("all");
+  const [searchText, setSearchText] = useState("");
+  const content = useMemo(
+    () => deviceListContent(deviceItems, devices.length, filterKey, searchText),
+    [deviceItems, devices.length, filterKey, searchText],
+  );
+  const aspectRatio = viewport.width / viewport.height;
+  const renderCard = (device: DeviceSummary) => (
+    <DeviceCard device={device} aspectRatio={aspectRatio} onTap={onCardTap} />
+  );
+
+  return (
+    <div className="device-list">
+      <div className="device-search-card">
+        <IonIcon icon={searchOutline} className="device-search-icon" />
+        <input
+          type="text"
+          className="device-search"
+          data-testid="device-search"
+          placeholder={t("search")}
+          value={searchText}
+          onChange={(event) => setSearchText(event.currentTarget.value)}
+        />
+      </div>
+      <IonSegment
+        className="device-segments"
+        value={filterKey}
+        onIonChange={(event) => {
+          if (isSegment(event.detail.value)) setFilterKey(event.detail.value);
+        }}
+      >
+        {SEGMENTS.map(({ key, label }) => (
+          <IonSegmentButton key={key} value={key} data-testid={`device-segment-${key}`}>
+            <IonLabel>
+              <span>{t(label)}</span>
+            </IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <div className="device-list-area" data-testid="device-list-area">
+        {content.kind === "cards" && (
+          <VirtualList
+            className="device-cards"
+            items={content.devices}
+            rowHeight={DEVICE_CARD_ROW_HEIGHT}
+            rowKey={deviceKey}
+            renderRow={renderCard}
+          />
+        )}
+        {content.kind === "groups" && (
+          <DeviceGroups
+            devices={devices}
+            screenHeight={viewport.height}
+            rowHeight={DEVICE_CARD_ROW_HEIGHT}
+            rowKey={deviceKey}
+            renderCard={renderCard}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { IonIcon } from "@ionic/react";
+import { batteryChargingOutline, batteryHalfOutline, keyOutline, wifiOutline } from "ionicons/icons";
+import {
+  DEVICE_LIST_SENSOR_CHIP,
+  PLACEHOLDER_SENSOR_IMAGE,
+  sensorChips,
+  sensorImage,
+} from "../../status/sensorChip";
+import { ServerText } from "../../ui/ServerText";
+
+const LOGICAL_IMAGE = sensorImage("logical", true);
+
+interface SensorStripProps {
+  sensors: unknown[] | undefined;
+  /** Screen width over height, which sizes the chips' texts. */
+  aspectRatio: number;
+}
+
+/** The card's sensor readings in one sideways-scrolling row, or five grey symbols when it reports none. */
+export function SensorStrip({ sensors, aspectRatio }: SensorStripProps) {
+  if (sensors === undefined || sensors.length === 0) {
+    return (
+      <div className="sensor-strip sensor-placeholder" data-testid="sensor-placeholder">
+        <img
+          src={PLACEHOLDER_SENSOR_IMAGE}
+          alt=""
+          className="sensor-placeholder-image"
+          onError={(event) => {
+            if (!event.currentTarget.src.endsWith(LOGICAL_IMAGE)) event.currentTarget.src = LOGICAL_IMAGE;
+          }}
+        />
+        <IonIcon icon={keyOutline} className="sensor-placeholder-icon" />
+        <IonIcon icon={batteryChargingOutline} className="sensor-placeholder-icon" />
+        <IonIcon icon={wifiOutline} className="sensor-placeholder-icon" />
+        <IonIcon icon={batteryHalfOutline} className="sensor-placeholder-icon" />
+      </div>
+    );
+  }
+  const chips = sensorChips(sensors, DEVICE_LIST_SENSOR_CHIP, aspectRatio);
+  return (
+    <div className="sensor-strip" data-testid="sensor-strip">
+      {chips.map((chip, index) => (
+        // Readings have no identity of their own but their place in the server's list.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the place is the reading's only identity
+        <span key={index} className="sensor-chip" data-testid="sensor-chip">
+          <img src={chip.image} alt="" width={chip.size} height={chip.size} />
+          <span style={{ fontSize: chip.nameFontSize }}>
+            <ServerText text={chip.label} />
+          </span>
+          <span style={{ fontSize: chip.valueFontSize }}>
+            <ServerText text={chip.value} />
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+}
