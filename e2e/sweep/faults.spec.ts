@@ -630,6 +630,43 @@ const OPERATIONS: readonly Operation[] = [
     },
     wrongType: () => 5,
   },
+  {
+    name: "get_devices (device tab)",
+    path: "/api/get_devices",
+    async open(s) {
+      await s.app.signIn();
+      await s.app.openTab("devices");
+      await shown(s.page).getByTestId("device-search").fill("a");
+      await expect(
+        shown(s.page).locator(`[data-testid="device-card"][data-device-id="${DEVICE_ID}"]`),
+      ).toBeVisible();
+    },
+    call: (s) => refreshNow(s.page),
+    async after(s, fault) {
+      // A refusal reads as an empty fleet; an unreadable answer keeps the last one, less what cannot be read.
+      if (refused(fault)) return;
+      const cards = shown(s.page).getByTestId("device-card");
+      await expect(cards.filter({ hasText: "Naranja" })).toBeVisible();
+      if (fault.force === undefined) await expect(cards.filter({ hasText: DEVICE })).toHaveCount(0);
+    },
+    async recover(s) {
+      await refreshNow(s.page);
+      await expect(
+        shown(s.page).locator(`[data-testid="device-card"][data-device-id="${DEVICE_ID}"]`),
+      ).toBeVisible();
+    },
+    wrongType: (groups) => {
+      if (Array.isArray(groups)) {
+        for (const group of groups) {
+          const items = isJson(group) && Array.isArray(group.items) ? group.items : [];
+          for (const device of items) if (isJson(device) && device.id === DEVICE_ID) device.name = 5;
+        }
+      }
+      return groups;
+    },
+    // The 5-second refresh may fetch beside the one the case asks for; the newer answer wins.
+    lasting: true,
+  },
 ];
 
 test.describe("sweep: faults", () => {

@@ -41,7 +41,8 @@ export default function DevicePage() {
         onShare={actions.share}
         onClose={() => setSheetId(undefined)}
       />
-      {actions.dialogs}
+      {/* Opened only from the sheet; absent otherwise, so that no closed copy stands beside the map's. */}
+      {target !== undefined && actions.dialogs}
     </>
   );
 }
