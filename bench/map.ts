@@ -2,15 +2,12 @@
 // store's new device list to the markers drawn (the next frame's style and layout included), the app's way
 // against Leaflet.markercluster with every marker removed and added again, in one run.
 
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { extname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { rm } from "node:fs/promises";
 import { chromium } from "@playwright/test";
-import { build } from "vite";
 import { findChromium, QUIET_CHROMIUM_ARGS } from "../scripts/chromium";
 import { startDemoPlatform } from "../server/platform";
 import { buildQuery } from "../src/services/queryString";
+import { buildBenchPage, serveBenchPage, setPlatformClock } from "./benchPage";
 import { demoApiHash } from "./demoHash";
 import { median } from "./sampling";
 
@@ -22,38 +19,6 @@ const SNAPSHOTS = 6;
 const WARM_UP_PASSES = 5;
 const PASSES = 25;
 const WAYS = ["ours", "common"] as const;
-
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-};
-
-async function buildPage(): Promise<string> {
-  const outDir = await mkdtemp(join(tmpdir(), "map-bench-"));
-  await build({
-    root: fileURLToPath(new URL("./mapPage", import.meta.url)),
-    base: "/bench/",
-    // The app's pictures, which the markers load from the page's base.
-    publicDir: fileURLToPath(new URL("../public", import.meta.url)),
-    configFile: false,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, target: "es2022" },
-  });
-  return outDir;
-}
-
-/** The platform's clock, through its test control API: frozen, then moved on between device lists. */
-async function setClock(url: string, change: { freeze?: boolean; advanceMs?: number }): Promise<void> {
-  const answer = await fetch(`${url}/__test/clock`, {
-    method: "POST",
-    body: JSON.stringify(change),
-    headers: { "content-type": "application/json" },
-  });
-  if (!answer.ok) throw new Error(`the clock control answered ${answer.status}`);
-}
 
 interface Row {
   devices: number;
@@ -72,22 +37,16 @@ async function measureFleet(devices: number, pageDir: string): Promise<Row> {
     const medians: Record<string, number> = {};
     for (const way of WAYS) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-      await page.route(`${platform.url}/bench/**`, async (route) => {
-        const path = new URL(route.request().url()).pathname.slice("/bench/".length) || "index.html";
-        route.fulfill({
-          body: await readFile(join(pageDir, path)),
-          contentType: CONTENT_TYPES[extname(path)] ?? "application/octet-stream",
-        });
-      });
+      await serveBenchPage(page, platform.url, pageDir);
       // Device pictures come from the platform; the pass does not wait for them.
       await page.goto(`${platform.url}/bench/index.html`);
-      await setClock(platform.url, { freeze: true });
+      await setPlatformClock(platform.url, { freeze: true });
       for (let i = 0; i < SNAPSHOTS; i++) {
         await page.evaluate(
           (q) => (window as unknown as { addSnapshot(q: string): Promise<number> }).addSnapshot(q),
           query,
         );
-        await setClock(platform.url, { advanceMs: 5000 });
+        await setPlatformClock(platform.url, { advanceMs: 5000 });
       }
       const times = await page.evaluate(
         ([w, n]) =>
@@ -105,7 +64,7 @@ async function measureFleet(devices: number, pageDir: string): Promise<Row> {
 }
 
 export async function run(): Promise<void> {
-  const pageDir = await buildPage();
+  const pageDir = await buildBenchPage(new URL("./mapPage/", import.meta.url));
   try {
     console.log("map: one refresh pass of the fleet map tab (marker pass, markers drawn, style and layout)");
     console.log(`Chromium 390x844; median of ${PASSES} passes after ${WARM_UP_PASSES} warm-up passes`);

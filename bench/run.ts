@@ -13,6 +13,7 @@ const BENCHMARKS: readonly Benchmark[] = [
   { name: "fleet", load: () => import("./fleet") },
   { name: "startup", load: () => import("./startup") },
   { name: "playback", load: () => import("./playback") },
+  { name: "list", load: () => import("./list") },
 ];
 
 function chosen(names: readonly string[]): Benchmark[] | undefined {
