@@ -5,6 +5,7 @@ import { KeyedNodes } from "./keyedNodes";
 import type { MapMarker } from "./mapMarker";
 import { LIVE_MAX_ZOOM } from "./mapOptions";
 import { ClusterNode, MARKER_BOX, type MarkerLook, MarkerNode } from "./markerNodes";
+import { inNextTask } from "./nextTask";
 import { keptSpread, type SpreadMembers, spreadFrom } from "./spreadMembers";
 import { spreadOffsets } from "./spreadOffsets";
 import { markersInBox, type ViewBox } from "./viewBox";
@@ -39,12 +40,17 @@ interface DrawnCluster {
   count: number;
 }
 
-function sameLayout(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
-  if (a.length !== b.length) return false;
+/** How a new marker set stands to the one an index was built from. */
+type LayoutChange = "same" | "moved" | "other";
+
+function layoutChange(a: readonly MapMarker[], b: readonly MapMarker[]): LayoutChange {
+  if (a.length !== b.length) return "other";
+  let change: LayoutChange = "same";
   for (let i = 0; i < a.length; i++) {
-    if (a[i].key !== b[i].key || a[i].lat !== b[i].lat || a[i].lng !== b[i].lng) return false;
+    if (a[i].key !== b[i].key) return "other";
+    if (a[i].lat !== b[i].lat || a[i].lng !== b[i].lng) change = "moved";
   }
-  return true;
+  return change;
 }
 
 function viewBoxOf(bounds: L.LatLngBounds): ViewBox {
@@ -62,6 +68,8 @@ export class ClusterLayer extends L.Layer {
   /** What the index was built from: the markers less the spread ones. */
   private indexed: readonly MapMarker[] = [];
   private index: ClusterIndex | undefined;
+  /** Cancels the index rebuild waiting for its own task. */
+  private cancelRebuild: (() => void) | undefined;
   /** The markers spread around their cluster, by key with where they were spread from, and those markers. */
   private spread: SpreadMembers | undefined;
   private spreadMarkers: MapMarker[] = [];
@@ -99,7 +107,7 @@ export class ClusterLayer extends L.Layer {
     this.markers = byKey.size === markers.length ? markers : markers.filter((m) => byKey.get(m.key) === m);
     if (this.spread !== undefined) this.spread = keptSpread(this.spread, byKey);
     this.markerNodes.retain((key) => byKey.has(key));
-    this.rebuild();
+    this.rebuild(true);
     this.draw();
   }
 
@@ -117,6 +125,8 @@ export class ClusterLayer extends L.Layer {
 
   override onRemove(map: L.Map): this {
     this.move?.stop();
+    this.cancelRebuild?.();
+    this.cancelRebuild = undefined;
     map.off("zoomanim", this.animateZoom);
     if (this.container !== undefined) {
       L.DomEvent.off(this.container, "click", this.onClick);
@@ -155,13 +165,28 @@ export class ClusterLayer extends L.Layer {
     this.container.append(fragment);
   }
 
-  private rebuild(): void {
+  /**
+   * A refresh that only moved markers (`mayWait`) keeps the index it has for one more task, where the new
+   * one is built: building it is the longest part of a refresh, and the moved markers keep their place
+   * until then. Any other change of the set is drawn at once.
+   */
+  private rebuild(mayWait = false): void {
     const spread = this.spread;
     const indexed = spread === undefined ? this.markers : this.markers.filter((m) => !spread.has(m.key));
     this.spreadMarkers = spread === undefined ? [] : this.markers.filter((m) => spread.has(m.key));
-    if (this.settings.clustered && (this.index === undefined || !sameLayout(this.indexed, indexed))) {
-      this.index = new ClusterIndex(indexed, LIVE_MAX_ZOOM);
+    const change = this.index === undefined ? "other" : layoutChange(this.indexed, indexed);
+    this.cancelRebuild?.();
+    this.cancelRebuild = undefined;
+    if (this.settings.clustered && change === "moved" && mayWait && this.leaflet !== undefined) {
+      this.cancelRebuild = inNextTask(() => {
+        this.cancelRebuild = undefined;
+        this.index = new ClusterIndex(indexed, LIVE_MAX_ZOOM);
+        this.indexed = indexed;
+        this.draw();
+      });
+      return;
     }
+    if (this.settings.clustered && change !== "same") this.index = new ClusterIndex(indexed, LIVE_MAX_ZOOM);
     this.indexed = indexed;
   }
 

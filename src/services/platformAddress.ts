@@ -8,6 +8,19 @@ const OWN_ORIGIN = "http://own-origin.invalid";
  * or when the path is empty.
  */
 export function platformAddress(serverURL: string, path: string): string | undefined {
+  // A fleet of thousands shares a handful of icons, and every refresh asks again for each moved device.
+  const key = `${serverURL}\n${path}`;
+  if (known.has(key)) return known.get(key);
+  const address = joinedAddress(serverURL, path);
+  if (known.size >= KNOWN_LIMIT) known.clear();
+  known.set(key, address);
+  return address;
+}
+
+const KNOWN_LIMIT = 1000;
+const known = new Map<string, string | undefined>();
+
+function joinedAddress(serverURL: string, path: string): string | undefined {
   if (path === "") return undefined;
   let base: URL;
   let joined: URL;

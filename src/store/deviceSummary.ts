@@ -75,9 +75,19 @@ function sameValue(a: unknown, b: unknown): boolean {
   return aFields.every(([key, value]) => sameValue(value, (b as Record<string, unknown>)[key]));
 }
 
-export function sameSummary(a: DeviceSummary, b: DeviceSummary): boolean {
-  for (const key of Object.keys(a) as (keyof DeviceSummary)[]) {
-    if (!sameValue(a[key], b[key])) return false;
+/**
+ * The fields of `summary` that differ from `before`, or undefined when none does. A refresh mostly moves
+ * devices and turns their clocks: only those few fields cross to the screens' thread.
+ */
+export function changedFields(
+  before: DeviceSummary,
+  summary: DeviceSummary,
+): Partial<DeviceSummary> | undefined {
+  let fields: Record<string, unknown> | undefined;
+  for (const key of Object.keys(summary) as (keyof DeviceSummary)[]) {
+    if (sameValue(before[key], summary[key])) continue;
+    fields ??= {};
+    fields[key] = summary[key];
   }
-  return true;
+  return fields as Partial<DeviceSummary> | undefined;
 }

@@ -97,6 +97,15 @@ describe("diffFleet", () => {
     expect(diff.change.changed.map(([key]) => key)).toEqual(changed);
   });
 
+  it("sends a changed device as the fields that changed, a new one whole", () => {
+    const next = [group("a", unit(1), unit(2, { lat: 10, course: 45 })), group("b", unit(3), unit(4))];
+    const { change } = diffFleet(firstView(), next);
+    expect(change.changed).toEqual([
+      ["2", { lat: 10, course: 45 }],
+      ["4", fleetLists(diffFleet(EMPTY_VIEW, next).view).deviceItems[3]],
+    ]);
+  });
+
   it("knows a device without an id, or a repeated id, by its place", () => {
     const { view } = diffFleet(EMPTY_VIEW, [group("a", unit(1), makeDevice({ id: null }), unit(1))]);
     expect(view.layout[0].keys).toEqual(["1", "#1", "#2"]);

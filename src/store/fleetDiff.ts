@@ -3,7 +3,7 @@
 // to its own copy and ends up with the same lists, while every device that did not change keeps its object.
 
 import type { Device, DeviceItem } from "../model/device";
-import { type DeviceGroupSummary, type DeviceSummary, sameSummary, summarize } from "./deviceSummary";
+import { changedFields, type DeviceGroupSummary, type DeviceSummary, summarize } from "./deviceSummary";
 
 export interface GroupLayout {
   title: string | undefined;
@@ -20,8 +20,8 @@ export const EMPTY_VIEW: FleetView = { byKey: new Map(), layout: [] };
 
 /** What one applied answer changed. */
 export interface DeviceChange {
-  /** Devices new or changed, by key. */
-  changed: [key: string, summary: DeviceSummary][];
+  /** Devices new or changed, by key: a new device whole, a changed one by the fields that changed. */
+  changed: [key: string, fields: Partial<DeviceSummary>][];
   removed: string[];
   /** The groups and the order of their devices, when either changed. */
   layout?: GroupLayout[];
@@ -55,17 +55,18 @@ function sameLayout(a: readonly GroupLayout[], b: readonly GroupLayout[]): boole
 export function diffFleet(previous: FleetView, groups: readonly Device[]): FleetDiff {
   const byKey = new Map<string, DeviceSummary>();
   const records = new Map<number, DeviceItem>();
-  const changed: [string, DeviceSummary][] = [];
+  const changed: [string, Partial<DeviceSummary>][] = [];
   let place = 0;
   const layout = groups.map((group): GroupLayout => {
     const keys = group.items?.map((device) => {
       const key = keyOf(device, place++, byKey);
       const summary = summarize(device);
       const before = previous.byKey.get(key);
-      if (before !== undefined && sameSummary(before, summary)) byKey.set(key, before);
+      const fields = before === undefined ? summary : changedFields(before, summary);
+      if (fields === undefined) byKey.set(key, before ?? summary);
       else {
         byKey.set(key, summary);
-        changed.push([key, summary]);
+        changed.push([key, fields]);
       }
       if (device.id !== undefined && !records.has(device.id)) records.set(device.id, device);
       return key;
@@ -81,7 +82,11 @@ export function diffFleet(previous: FleetView, groups: readonly Device[]): Fleet
 export function applyDeviceChange(view: FleetView, change: DeviceChange): FleetView {
   const byKey = new Map(view.byKey);
   for (const key of change.removed) byKey.delete(key);
-  for (const [key, summary] of change.changed) byKey.set(key, summary);
+  for (const [key, fields] of change.changed) {
+    const before = byKey.get(key);
+    // The fields that did not change keep their objects (colour table, icon) from the last answer.
+    byKey.set(key, before === undefined ? (fields as DeviceSummary) : { ...before, ...fields });
+  }
   return { byKey, layout: change.layout ?? view.layout };
 }
 
