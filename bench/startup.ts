@@ -23,13 +23,18 @@ export async function run(): Promise<void> {
   const platform = await startDemoPlatform({ port: 0, devices: DEVICES, test: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
   try {
-    console.log(`startup: fresh starts (Chromium 390x844, ${DEVICES} devices), median of ${STARTS}`);
+    console.log(
+      `startup: fresh starts (Chromium 390x844, ${DEVICES} devices, prompts answered), median of ${STARTS}`,
+    );
     console.log("cpu  login form ready  sign-in to first marker   earlier | target (4x): both ≤1,000 ms");
     for (const slowdown of SLOWDOWNS) {
       const login: number[] = [];
       const marker: number[] = [];
       for (let i = 0; i < STARTS; i++) {
         const { context, page } = await openApp(browser, slowdown);
+        // The browser's prompts already answered, as after any first start: an unanswered one holds the
+        // start for the user's answer (headless Chromium dismisses it by itself after 1-2 s).
+        await context.grantPermissions(["notifications", "geolocation"]);
         await page.goto(platform.url);
         // Ready for input: the form is there and takes typing.
         await page.getByTestId("login-email").locator("input").waitFor();

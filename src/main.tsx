@@ -33,9 +33,9 @@ async function start(): Promise<void> {
 
   // The start-up screen and the login form come with the first draw, never behind a loading fallback.
   const firstScreens = Promise.all([ROUTES["/"]?.preload(), ROUTES["/login"]?.preload()]);
-  await initTileCache();
-  // Screens read settings synchronously, so the store is loaded before the first one draws.
-  await getStore();
+  // Screens read settings synchronously, so the store is loaded before the first one draws; the tile cache
+  // opens beside it rather than before it.
+  await Promise.all([initTileCache(), getStore()]);
   // The device and event store lives outside React, from here to the end of the process.
   startDataController();
 
