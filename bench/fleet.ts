@@ -83,7 +83,16 @@ async function oneRun(platform: Platform, devices: number, slowdown: number): Pr
     await page.getByTestId("map-drawer-button").click();
     const open = await refreshes(page, platform, settleMs);
 
-    // The next start signs the stored account in by itself; the last-known fleet is drawn before the answer.
+    // The next start signs the stored account in by itself. Its device answers are held until a fleet is
+    // drawn, so what is drawn is the last-known fleet and nothing else.
+    let releaseAnswers = () => {};
+    const answersHeld = new Promise<void>((release) => {
+      releaseAnswers = release;
+    });
+    await page.context().route(/\/api\/get_devices/, async (route) => {
+      await answersHeld;
+      await route.continue();
+    });
     await page.reload();
     const loginSent = page.waitForRequest((request) => request.url().includes("/api/login"), {
       timeout: 60_000,
@@ -93,6 +102,9 @@ async function oneRun(platform: Platform, devices: number, slowdown: number): Pr
     const loginAt = await page.evaluate(() => performance.now());
     await firstFleetDrawn(page);
     const restarted = await benchState(page);
+    const drawnAsLastKnown = await page.getByTestId("last-known-mark").isVisible();
+    releaseAnswers();
+    if (!drawnAsLastKnown) throw new Error("the fleet drawn first was not the last-known one");
     return {
       firstFleet: (signedIn.firstFleetAt ?? Number.NaN) - (signedIn.tapAt ?? Number.NaN),
       lastKnownFirstFleet: Math.max(0, (restarted.firstFleetAt ?? Number.NaN) - loginAt),
@@ -140,6 +152,9 @@ export async function run(): Promise<void> {
   );
   console.log(
     `median of ${RUNS} runs; blocking over ${REFRESHES} refreshes; refreshes driven by the page's clock`,
+  );
+  console.log(
+    "last known: from the next start's automatic login request to the fleet drawn, its device answers held",
   );
   console.log(
     "devices  cpu  first fleet  last known  closed: longest / TBT   open: longest / TBT   earlier | target",
