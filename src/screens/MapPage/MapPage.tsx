@@ -6,12 +6,11 @@ import { type ToastLook, useToasts } from "../../dialogs/Toasts";
 import { BaseTileLayer } from "../../map/BaseTileLayer";
 import { MapControls } from "../../map/MapControls";
 import { MapView } from "../../map/MapView";
-import { MarkerClusterLayer } from "../../map/MarkerClusterLayer";
 import { FIT_BOUNDS_OPTIONS, FLEET_MAP } from "../../map/mapOptions";
 import { initialTileUrlTemplate } from "../../map/tileTemplates";
 import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
 import { createZoomRequests } from "../../map/zoomRequests";
-import { useDeviceRecord, useFleet } from "../../store/DataController";
+import { getDataController, useDeviceRecord } from "../../store/DataController";
 import type { DeviceSummary } from "../../store/deviceSummary";
 import { useTranslate } from "../../translation/TranslationService";
 import { fieldText } from "../common/panelRows";
@@ -22,6 +21,7 @@ import { useViewportSize } from "../common/useViewportSize";
 import { DevicePanel } from "./DevicePanel";
 import { FleetDrawer } from "./drawer/FleetDrawer";
 import { EngineDialog } from "./EngineDialog";
+import { FleetMarkerLayer } from "./FleetMarkerLayer";
 import { FleetOverlays } from "./FleetOverlays";
 import { LastKnownMark } from "./LastKnownMark";
 import { MapButtonColumn } from "./MapButtonColumn";
@@ -44,8 +44,6 @@ export default function MapPage() {
   const toastAnchor = useRef<HTMLDivElement>(null);
   const bottomToast = (text: string, look: ToastLook) =>
     toasts.toast(text, { look, position: "bottom", anchor: toastAnchor });
-  const devices = useFleet((lists) => lists.devices);
-  const deviceItems = useFleet((lists) => lists.deviceItems);
   const viewport = useViewportSize();
 
   const [map, setMap] = useState<LeafletMap | null>(null);
@@ -66,7 +64,7 @@ export default function MapPage() {
     [mapMoves],
   );
   // Every refresh flies the view back to the selected device.
-  const placement = useMarkerPlacement(devices, deviceItems, statusFilter, selection.id, map, flyTo);
+  const placement = useMarkerPlacement(statusFilter, selection.id, map, flyTo);
   const record = useDeviceRecord(selection.id !== 0 ? selection.id : undefined);
   useLayoutEffect(() => {
     if (record !== undefined) dispatch({ type: "refreshed", device: record });
@@ -93,7 +91,9 @@ export default function MapPage() {
   const dropMarker = useCallback((deviceId: number) => removeMarker(String(deviceId)), [removeMarker]);
 
   const onMarkerTap = (key: string): void => {
-    const device = deviceItems.find((item) => String(item.id) === key);
+    const device = getDataController()
+      .lists.getState()
+      .deviceItems.find((item) => String(item.id) === key);
     if (device !== undefined) selectDevice(device);
   };
 
@@ -129,7 +129,7 @@ export default function MapPage() {
             <MapView setup={FLEET_MAP} bounds={bounds} onMapChange={setMap} testId="fleet-map">
               <BaseTileLayer template={tileUrlTemplate} />
               <FleetOverlays trail={selection.trail} fences={geofences.overlays} follow={follow} />
-              <MarkerClusterLayer markers={placement.mapMarkers} onMarkerTap={onMarkerTap} />
+              <FleetMarkerLayer markers={placement.mapMarkers} onMarkerTap={onMarkerTap} />
             </MapView>
             {geofences.fenceLoading && (
               <IonSpinner className="fleet-map-progress" data-testid="fence-loading" />
@@ -187,8 +187,6 @@ export default function MapPage() {
       <FleetDrawer
         isOpen={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        deviceItems={deviceItems}
-        devices={devices}
         onSelectDevice={selectFromDrawer}
         onActivated={dropMarker}
       />

@@ -18,6 +18,10 @@ export interface BucketCounts {
 
 export const NO_COUNTS: BucketCounts = { movingCount: 0, idleCount: 0, offlineCount: 0 };
 
+export function sameCounts(a: BucketCounts, b: BucketCounts): boolean {
+  return a.movingCount === b.movingCount && a.idleCount === b.idleCount && a.offlineCount === b.offlineCount;
+}
+
 const COUNTER: Record<MarkerBucket, keyof BucketCounts> = {
   moving: "movingCount",
   idle: "idleCount",

@@ -1,16 +1,28 @@
 import { type LatLngBounds, type Map as LeafletMap, latLngBounds } from "leaflet";
 import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { createStore, type StoreApi } from "zustand/vanilla";
 import type { LatLngPoint } from "../../map/mapGeometry";
 import type { MapMarker } from "../../map/mapMarker";
 import { APIService } from "../../services/APIService";
-import type { DeviceGroupSummary, DeviceSummary } from "../../store/deviceSummary";
-import { type BucketCounts, firstPlacement, markerPass, NO_COUNTS, type StatusFilter } from "./markerPass";
+import { type FleetLists, getDataController } from "../../store/DataController";
+import type { DeviceSummary } from "../../store/deviceSummary";
+import {
+  type BucketCounts,
+  firstPlacement,
+  markerPass,
+  NO_COUNTS,
+  type StatusFilter,
+  sameCounts,
+} from "./markerPass";
 
 const NUDGE_MS = 1000;
 const NUDGE_ZOOM = 0.01;
 
+/** The marker set as the marker layer draws it; its own store, so a refresh redraws the layer alone. */
+export type MarkerSet = StoreApi<{ markers: readonly MapMarker[] }>;
+
 export interface MarkerPlacement {
-  readonly mapMarkers: readonly MapMarker[];
+  readonly mapMarkers: MarkerSet;
   readonly counts: BucketCounts;
   /** Where the first placement put the devices; empty until a list holds an active device. */
   readonly devicePositions: readonly LatLngPoint[];
@@ -22,29 +34,36 @@ export interface MarkerPlacement {
 
 /**
  * The fleet map's markers and counters: the first placement, then a pass at every refresh of the store's
- * lists and every filter change, before the browser paints. A pass hands the selected device's fresh summary
- * to `onSelectedRefreshed`.
+ * lists and every filter change, before the browser paints. The pass reads the store itself, so the screen
+ * redraws only when the counters change. A pass hands the selected device's fresh summary to
+ * `onSelectedRefreshed`.
  */
 export function useMarkerPlacement(
-  devices: readonly DeviceGroupSummary[],
-  deviceItems: readonly DeviceSummary[],
   statusFilter: StatusFilter,
   selectedId: number,
   map: LeafletMap | null,
   onSelectedRefreshed: (device: DeviceSummary) => void,
 ): MarkerPlacement {
-  const [mapMarkers, setMapMarkers] = useState<readonly MapMarker[]>([]);
+  const [mapMarkers] = useState<MarkerSet>(() => createStore(() => ({ markers: [] })));
   const [devicePositions, setDevicePositions] = useState<readonly LatLngPoint[]>([]);
   const [counts, setCounts] = useState(NO_COUNTS);
   const first = useRef(true);
+  const setMapMarkers = useCallback(
+    (markers: readonly MapMarker[]) => mapMarkers.setState({ markers }),
+    [mapMarkers],
+  );
+  const showCounts = useCallback(
+    (next: BucketCounts) => setCounts((shown) => (sameCounts(shown, next) ? shown : next)),
+    [],
+  );
 
   // The selection is read as it is when the lists arrive; a new selection alone runs no pass.
   const place = useEffectEvent(
-    (groups: readonly DeviceGroupSummary[], items: readonly DeviceSummary[], filter: StatusFilter): void => {
+    ({ devices: groups, deviceItems: items }: FleetLists, filter: StatusFilter): void => {
       if (groups.length === 0) return;
       if (first.current) {
         const placed = firstPlacement(items, APIService.serverURL);
-        setCounts(placed.counts);
+        showCounts(placed.counts);
         setMapMarkers(placed.markers);
         // Until a list holds an active device there is no map to place it on: the next list tries again.
         if (placed.positions.length === 0) return;
@@ -53,12 +72,18 @@ export function useMarkerPlacement(
         return;
       }
       const pass = markerPass(items, filter, selectedId, APIService.serverURL);
-      setCounts(pass.counts);
+      showCounts(pass.counts);
       setMapMarkers(pass.markers);
       if (pass.selected !== undefined) onSelectedRefreshed(pass.selected);
     },
   );
-  useLayoutEffect(() => place(devices, deviceItems, statusFilter), [devices, deviceItems, statusFilter]);
+  useLayoutEffect(() => {
+    const lists = getDataController().lists;
+    place(lists.getState(), statusFilter);
+    return lists.subscribe((now, before) => {
+      if (now.devices !== before.devices || now.deviceItems !== before.deviceItems) place(now, statusFilter);
+    });
+  }, [statusFilter]);
 
   // A second after the first placement the view moves by a hair, so the marker layer draws once more with
   // the map at its settled size. On a map held to whole levels the hair rounds away, and the move still
@@ -78,8 +103,8 @@ export function useMarkerPlacement(
     [mapCreated, devicePositions],
   );
   const removeMarker = useCallback(
-    (key: string) => setMapMarkers((markers) => markers.filter((marker) => marker.key !== key)),
-    [],
+    (key: string) => setMapMarkers(mapMarkers.getState().markers.filter((marker) => marker.key !== key)),
+    [mapMarkers, setMapMarkers],
   );
   return { mapMarkers, counts, devicePositions, bounds, removeMarker };
 }

@@ -12,6 +12,7 @@ import {
 } from "react";
 import { useToasts } from "../../../dialogs/Toasts";
 import { appLifecycle } from "../../../platform/lifecycle";
+import { useFleet } from "../../../store/DataController";
 import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
 import { useTranslate } from "../../../translation/TranslationService";
 import { VirtualList } from "../../common/VirtualList";
@@ -25,8 +26,6 @@ import "./FleetDrawer.css";
 export interface FleetDrawerProps {
   isOpen: boolean;
   onClose(): void;
-  deviceItems: DeviceSummary[];
-  devices: DeviceGroupSummary[];
   /** An active device's card was tapped (the map selects it and closes the drawer). */
   onSelectDevice(device: DeviceSummary): void;
   /** The activation reply arrived for this device (the map drops its marker at once). */
@@ -44,20 +43,17 @@ interface Choices {
   byId: ReadonlyMap<number, boolean>;
 }
 
+// While closed the drawer reads no list, so a refresh does not redraw it.
+const NO_DEVICES: DeviceSummary[] = [];
+const NO_GROUPS: DeviceGroupSummary[] = [];
+
 const deviceKey = (device: DeviceSummary, position: number) => device.id ?? `at-${position}`;
 
 /**
  * The map's side sheet: the fleet as one list or by group, a shared name search, and activation. Closed, it
  * keeps its tab and search text but draws no card.
  */
-export function FleetDrawer({
-  isOpen,
-  onClose,
-  deviceItems,
-  devices,
-  onSelectDevice,
-  onActivated,
-}: FleetDrawerProps) {
+export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: FleetDrawerProps) {
   const t = useTranslate();
   const [drawerTab, setDrawerTab] = useState<DrawerTab>(0);
   const [searchText, setSearchText] = useState("");
@@ -65,6 +61,8 @@ export function FleetDrawer({
   const [sliding, setSliding] = useState(false);
   if (isOpen && !sliding) setSliding(true);
   const listed = isOpen || sliding;
+  const deviceItems = useFleet((lists) => (listed ? lists.deviceItems : NO_DEVICES));
+  const devices = useFleet((lists) => (listed ? lists.devices : NO_GROUPS));
   // Worked out from the current lists, so found cards follow the store's refresh like the others; not at
   // all while closed.
   const searchResults = useMemo(
