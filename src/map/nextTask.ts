@@ -12,6 +12,5 @@ export function inNextTask(work: () => void): () => void {
   channel.port2.postMessage(undefined);
   return () => {
     cancelled = true;
-    channel.port1.close();
   };
 }
