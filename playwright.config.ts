@@ -20,6 +20,8 @@ export default defineConfig({
     locale: "es-ES",
     // A user who allowed location and notifications when the app asked.
     permissions: ["geolocation", "notifications"],
+    // The offline tests allow the service worker; elsewhere its cache would answer instead of the platform.
+    serviceWorkers: "block",
     geolocation: { latitude: -33.45, longitude: -70.66 },
     launchOptions: { executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS },
     trace: "off",

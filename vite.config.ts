@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, withPolicyMeta } from "./scripts/contentSecurityPolicy.ts";
 import {
   DEFAULT_DISPLAY_NAME,
@@ -7,6 +8,7 @@ import {
   DEFAULT_GOOGLE_TILE_HOST_B,
   DEFAULT_OSM_TILE_HOST,
 } from "./src/configDefaults.ts";
+import { ROUTE_NAMES } from "./src/navigation/routeNames.ts";
 
 /** The web app manifest, named after the operator's display name. */
 function manifest(displayName: string): Plugin {
@@ -58,6 +60,29 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The service worker precaches the app shell only, so the app starts without a network. Platform answers,
+ * tiles, reports and the platform's own pages are never cached by it: they are not in the precache list, and
+ * only the app's route addresses are answered with the shell. A new version waits for the user's consent.
+ */
+function offlineShell(): Plugin[] {
+  // Route names are plain letters and slashes.
+  const appRoutes = new RegExp(`^(${ROUTE_NAMES.join("|")})(\\?.*)?$`);
+  return VitePWA({
+    registerType: "prompt",
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ["**/*.{html,js,css,woff,woff2,png,svg,webmanifest}"],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: "/index.html",
+      navigateFallbackAllowlist: [appRoutes],
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 // The dev server forwards API, report and tile requests to a demo platform started beside it, so the
 // browser sees one origin as it does in production.
 const demo = process.env.DEMO_URL ?? "http://127.0.0.1:8088";
@@ -67,7 +92,12 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), manifest(env.VITE_DISPLAY_NAME || DEFAULT_DISPLAY_NAME), securityPolicy(env)],
+    plugins: [
+      react(),
+      manifest(env.VITE_DISPLAY_NAME || DEFAULT_DISPLAY_NAME),
+      securityPolicy(env),
+      offlineShell(),
+    ],
     server: {
       proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),
     },

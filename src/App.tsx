@@ -5,6 +5,7 @@ import { Route, useLocation } from "react-router-dom";
 import { chooseLocale } from "./localeChoice";
 import { routeOpening } from "./navigation/routeArgs";
 import { orientation } from "./platform/orientation";
+import { UpdatePrompt } from "./pwa/UpdatePrompt";
 import { ROUTES } from "./routes";
 import { ScreenBoundary } from "./ScreenBoundary";
 import { settingsStore } from "./store/settings";
@@ -65,6 +66,7 @@ export function MyApp() {
           </IonRouterOutlet>
         )}
       </IonReactRouter>
+      <UpdatePrompt />
     </IonApp>
   );
 }

@@ -14,6 +14,7 @@ import { offerAddress } from "./navigation/startAddress";
 import { appLifecycle } from "./platform/lifecycle";
 import { push } from "./platform/push";
 import { initTileCache } from "./platform/tileCache";
+import { registerServiceWorker } from "./pwa/serviceWorker";
 import { RestartWrapper } from "./RestartWrapper";
 import { ROUTES } from "./routes";
 import { HOME_TABS } from "./screens/HomePage/tabs";
@@ -31,6 +32,7 @@ async function start(): Promise<void> {
     debug(`Handling a background message: ${message.id ?? ""}`);
   });
 
+  registerServiceWorker();
   // The start-up screen and the login form come with the first draw, never behind a loading fallback.
   const firstScreens = Promise.all([ROUTES["/"]?.preload(), ROUTES["/login"]?.preload()]);
   // Screens read settings synchronously, so the store is loaded before the first one draws; the tile cache
