@@ -9,6 +9,7 @@ import "@fontsource/poppins/400.css";
 import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/700.css";
 import "./theme/theme.css";
+import "./theme/touchTargets.css";
 import { MyApp } from "./App";
 import { offerAddress } from "./navigation/startAddress";
 import { appLifecycle } from "./platform/lifecycle";

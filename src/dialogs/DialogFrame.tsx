@@ -8,6 +8,8 @@ type FrameContent = ReactElement | false | null | undefined;
 interface DialogFrameProps {
   /** Test ids: `${name}-dialog`, and with `onOk` also `${name}-cancel` and `${name}-ok`. */
   readonly name: string;
+  /** What a screen reader announces for the dialog. */
+  readonly label?: string;
   readonly isOpen: boolean;
   /** A look of its own on top of the frame's. */
   readonly className?: string;
@@ -28,6 +30,7 @@ export function DialogFrame(props: DialogFrameProps) {
     <IonModal
       className={props.className ? `device-dialog ${props.className}` : "device-dialog"}
       data-testid={`${props.name}-dialog`}
+      aria-label={props.label}
       isOpen={props.isOpen}
       // Will-dismiss rather than did-dismiss: an opening asked for during the closing animation must not be
       // undone when the animation ends.

@@ -9,9 +9,11 @@ const TEXTS = { ready: "Hay una nueva versión de la aplicación", install: "Act
 export function UpdatePrompt() {
   const waiting = useSyncExternalStore(subscribeToUpdate, updateWaiting);
   const [declined, setDeclined] = useState(false);
+  // Mounted only while offered: the app's toasts are found as the page's ion-toast elements.
+  if (!waiting || declined) return null;
   return (
     <IonToast
-      isOpen={waiting && !declined}
+      isOpen
       message={TEXTS.ready}
       position="top"
       cssClass="app-toast app-toast-dark"

@@ -58,7 +58,7 @@ export default function AboutPage() {
           data-testid="about-instagram"
           onClick={() => void openIfPossible(SOCIAL_URL)}
         >
-          <IonIcon slot="icon-only" icon={logoInstagram} />
+          <IonIcon slot="icon-only" icon={logoInstagram} aria-hidden="true" />
         </IonButton>
       </div>
     </IonContent>

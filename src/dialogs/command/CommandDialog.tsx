@@ -25,6 +25,7 @@ export function CommandDialog(props: CommandDialogProps) {
   return (
     <DialogFrame
       name="command"
+      label={translate("commandTitle")}
       isOpen={props.isOpen}
       contentHeight={showsCustomText ? 200 : 150}
       onClose={props.onClose}

@@ -62,6 +62,7 @@ export function PeriodDialog(props: PeriodDialogProps) {
     <>
       <DialogFrame
         name="period"
+        label={translate("reportPeriod")}
         isOpen={props.isOpen}
         contentHeight={isCustom ? 400 : 300}
         onClose={props.onClose}

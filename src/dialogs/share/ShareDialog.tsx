@@ -20,6 +20,7 @@ export function ShareDialog(props: ShareDialogProps) {
   return (
     <DialogFrame
       name="share"
+      label="Compartir"
       isOpen={props.isOpen}
       contentHeight={400}
       onClose={props.onClose}

@@ -10,7 +10,7 @@ interface Props {
 export function BottomBar({ selected, onSelect }: Props) {
   const t = useTranslate();
   return (
-    <nav className="bottom-bar" data-testid="bottom-bar">
+    <div className="bottom-bar" data-testid="bottom-bar" role="tablist">
       {HOME_TABS.map(({ label, icon, testId }, index) => (
         <button
           key={label}
@@ -22,10 +22,10 @@ export function BottomBar({ selected, onSelect }: Props) {
           aria-label={t(label)}
           onClick={() => onSelect(index)}
         >
-          <IonIcon icon={icon} />
+          <IonIcon icon={icon} aria-hidden="true" />
           {index === selected && <span className="bottom-bar-label">{t(label)}</span>}
         </button>
       ))}
-    </nav>
+    </div>
   );
 }

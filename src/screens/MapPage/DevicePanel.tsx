@@ -72,7 +72,7 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
             data-testid="panel-info"
             onClick={actions.onInformation}
           >
-            <IonIcon icon={informationCircle} />
+            <IonIcon icon={informationCircle} aria-hidden="true" />
           </button>
           <button
             type="button"
@@ -80,13 +80,13 @@ export function DevicePanel({ device, ...actions }: DevicePanelProps) {
             data-testid="panel-directions"
             onClick={actions.onDirections}
           >
-            <IonIcon icon={navigate} />
+            <IonIcon icon={navigate} aria-hidden="true" />
           </button>
           <button type="button" aria-label="Compartir" data-testid="panel-share" onClick={actions.onShare}>
-            <IonIcon icon={shareSocial} />
+            <IonIcon icon={shareSocial} aria-hidden="true" />
           </button>
           <button type="button" aria-label={t("playback")} data-testid="panel-play" onClick={actions.onPlay}>
-            <IonIcon icon={playCircle} />
+            <IonIcon icon={playCircle} aria-hidden="true" />
           </button>
         </span>
       </div>

@@ -150,7 +150,7 @@ export default function MapPage() {
                 data-testid="map-drawer-button"
                 onClick={() => setDrawerOpen(true)}
               >
-                <IonIcon icon={menu} />
+                <IonIcon icon={menu} aria-hidden="true" />
               </IonFabButton>
             </MapControls>
             {selection.controlsVisible && (
@@ -162,7 +162,7 @@ export default function MapPage() {
                   data-testid="map-lock"
                   onClick={() => setEngineOpen(true)}
                 >
-                  <IonIcon icon={lockClosed} />
+                  <IonIcon icon={lockClosed} aria-hidden="true" />
                 </IonFabButton>
               </MapControls>
             )}

@@ -29,7 +29,7 @@ export function MapTitleBar({ title, onBack, counts, statusFilter, onFilter }: M
       start={
         onBack && (
           <IonButton data-testid="map-back" aria-label="Volver" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         )
       }

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { statusBarColor } from "../../../status/statusBar";
 import type { DeviceSummary } from "../../../store/deviceSummary";
+import { translate } from "../../../translation/TranslationService";
 import { ServerText } from "../../../ui/ServerText";
 import { CardImage } from "../../common/CardImage";
 import { isActiveDevice } from "./deviceActive";
@@ -42,6 +43,7 @@ function DeviceCardView({ device, chosenActive, onTap, onActiveChange }: DeviceC
         type="checkbox"
         className="drawer-card-active"
         data-testid="drawer-card-active"
+        aria-label={translate("enable")}
         checked={checked}
         disabled={id === undefined}
         onClick={(event) => event.stopPropagation()}

@@ -174,7 +174,7 @@ export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: Fl
           {tab(1, t("Grupos"), "drawer-tab-groups")}
         </div>
         <div className="drawer-search-card">
-          <IonIcon icon={searchOutline} className="drawer-search-icon" />
+          <IonIcon icon={searchOutline} className="drawer-search-icon" aria-hidden="true" />
           <input
             type="text"
             className="drawer-search"
@@ -190,7 +190,7 @@ export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: Fl
             aria-label={t("cancel")}
             onClick={() => setSearchText("")}
           >
-            <IonIcon icon={closeOutline} />
+            <IonIcon icon={closeOutline} aria-hidden="true" />
           </button>
         </div>
         <div className="drawer-panel" role="tabpanel">
