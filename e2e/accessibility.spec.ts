@@ -38,6 +38,9 @@ type Opening = (app: AppDriver, page: Page) => Promise<void>;
 // card, which the drawer's own work will do.
 const KNOWN: Record<string, readonly string[]> = { "fleet map, drawer open": ["nested-interactive"] };
 
+// 5000 markers: the check reads every one of them, which takes long on a loaded machine.
+const HEAVY = new Set(["marker demonstration map"]);
+
 const SCREENS: [string, Opening][] = [
   [
     "login",
@@ -122,6 +125,7 @@ const SCREENS: [string, Opening][] = [
 test.describe("every screen reads well to a screen reader", () => {
   for (const [screen, open] of SCREENS) {
     test(screen, async ({ app, page }) => {
+      test.slow(HEAVY.has(screen));
       await open(app, page);
       expect(await seriousViolations(page, KNOWN[screen])).toEqual([]);
     });
