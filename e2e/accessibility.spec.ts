@@ -10,6 +10,16 @@ test.use({ scenario: "small" });
 
 /** What a screen reader user meets: serious and critical findings, each with the elements it names. */
 async function seriousViolations(page: Page, except: readonly string[] = []): Promise<string[]> {
+  // A screen is judged once it has settled: no busy indicator, no page transition half-way.
+  await expect(page.locator("ion-loading, ion-spinner:visible, [role=progressbar]:visible")).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
