@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { Directory, Filesystem } from "@capacitor/filesystem";
+import { Directory, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
 import type { FileStore, Folder, LocalFile } from "./types";
 
 // Android's public downloads folder; iOS has none that an app may write to.
@@ -21,13 +21,22 @@ function pathOf(folder: Folder, name: string): string {
   return path === "" ? name : `${path}/${name}`;
 }
 
-export function nativeFileStore(): FileStore {
+/** The plugin calls the store makes; tests hand in a fake. */
+export type FilesystemCalls = Pick<
+  FilesystemPlugin,
+  "readdir" | "checkPermissions" | "requestPermissions" | "writeFile"
+>;
+
+export function nativeFileStore(
+  plugin: FilesystemCalls = Filesystem,
+  platform: () => string = () => Capacitor.getPlatform(),
+): FileStore {
   return {
-    hasDownloads: async () => Capacitor.getPlatform() === "android",
+    hasDownloads: async () => platform() === "android",
     async names(folder) {
       const { directory, path } = PLACES[folder];
       try {
-        const { files } = await Filesystem.readdir({ directory, path });
+        const { files } = await plugin.readdir({ directory, path });
         return new Set(files.map((file) => file.name));
       } catch {
         // A folder not made yet holds nothing.
@@ -35,11 +44,11 @@ export function nativeFileStore(): FileStore {
       }
     },
     async requestStorage() {
-      const status = await Filesystem.checkPermissions();
-      if (status.publicStorage !== "granted") await Filesystem.requestPermissions();
+      const status = await plugin.checkPermissions();
+      if (status.publicStorage !== "granted") await plugin.requestPermissions();
     },
     async write(folder, name, bytes, mimeType): Promise<LocalFile> {
-      const { uri } = await Filesystem.writeFile({
+      const { uri } = await plugin.writeFile({
         directory: PLACES[folder].directory,
         path: pathOf(folder, name),
         data: base64(bytes),

@@ -4,17 +4,21 @@ import type { FileStore, Folder, LocalFile } from "./types";
 const DB_NAME = "fleet-documents";
 const STORE = "files";
 
-function openDatabase(): Promise<IDBDatabase> {
+function openDatabase(database: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
+    const request = database.open(DB_NAME, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
 }
 
-function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return openDatabase().then((db) =>
+function run<T>(
+  database: IDBFactory,
+  mode: IDBTransactionMode,
+  act: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return openDatabase(database).then((db) =>
     new Promise<T>((resolve, reject) => {
       const request = act(db.transaction(STORE, mode).objectStore(STORE));
       request.onsuccess = () => resolve(request.result);
@@ -33,19 +37,20 @@ function download(name: string, bytes: Uint8Array, mimeType: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
-export function webFileStore(): FileStore {
+/** `database` is the browser's IndexedDB; tests hand in a fake. */
+export function webFileStore(database: IDBFactory = indexedDB): FileStore {
   // The browser keeps no list of its downloads that a page may read: this run's names stand in for it.
   const downloaded = new Set<string>();
   return {
     hasDownloads: async () => true,
     async names(folder: Folder) {
       if (folder === "downloads") return new Set(downloaded);
-      const keys = await run("readonly", (store) => store.getAllKeys());
+      const keys = await run(database, "readonly", (store) => store.getAllKeys());
       return new Set(keys.map(String));
     },
     requestStorage: async () => {},
     async write(folder, name, bytes, mimeType): Promise<LocalFile> {
-      if (folder === "documents") await run("readwrite", (store) => store.put(bytes, name));
+      if (folder === "documents") await run(database, "readwrite", (store) => store.put(bytes, name));
       else {
         download(name, bytes, mimeType);
         downloaded.add(name);

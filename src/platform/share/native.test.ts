@@ -30,3 +30,27 @@ describe("nativeShareSheet", () => {
     expect(writeText).toHaveBeenCalledWith(request.text);
   });
 });
+
+describe("nativeShareSheet file share", () => {
+  const file = {
+    folder: "documents" as const,
+    name: "route-3.pdf",
+    uri: "file:///data/route-3.pdf",
+    mimeType: "application/pdf",
+    bytes: new Uint8Array([37]),
+  };
+
+  it("shares the file by its native address, headed by its name", async () => {
+    const share = vi.fn(async () => ({}));
+    expect(await nativeShareSheet({ share }, {}).shareFile(file)).toBe("shared");
+    expect(share).toHaveBeenCalledWith({ files: [file.uri], dialogTitle: file.name });
+  });
+
+  it.each([
+    ["Share canceled", "dismissed"],
+    ["No activity found", "failed"],
+  ])("a sheet that rejects with %s gives %s", async (message, outcome) => {
+    const share = async () => Promise.reject(new Error(message));
+    expect(await nativeShareSheet({ share }, {}).shareFile(file)).toBe(outcome);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ShareOutcome } from "./types";
+import type { FileShareOutcome, ShareOutcome } from "./types";
 import { type WebShareHost, webShareSheet } from "./web";
 
 const request = {
@@ -60,5 +60,43 @@ describe("webShareSheet", () => {
     ["there is no clipboard (insecure page)", {}],
   ])("says the text was not copied when %s", async (_name, host) => {
     expect(await webShareSheet(host).shareText(request)).toBe("notCopied");
+  });
+});
+
+describe("webShareSheet file share", () => {
+  const file = {
+    folder: "downloads" as const,
+    name: "route-3.pdf",
+    uri: "route-3.pdf",
+    mimeType: "application/pdf",
+    bytes: new Uint8Array([37, 80, 68, 70]),
+  };
+
+  it("hands the file, with its name, type and bytes, to a sheet that takes files", async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    const canShare = vi.fn((data: ShareData) => data.files !== undefined);
+    expect(await webShareSheet({ share, canShare }).shareFile(file)).toBe("shared");
+    const shared = share.mock.calls[0][0].files?.[0];
+    expect(canShare).toHaveBeenCalledWith({ files: [shared] });
+    expect([shared?.name, shared?.type]).toEqual(["route-3.pdf", "application/pdf"]);
+    expect(new Uint8Array((await shared?.arrayBuffer()) ?? new ArrayBuffer(0))).toEqual(file.bytes);
+  });
+
+  it.each<[string, WebShareHost, FileShareOutcome]>([
+    ["no share sheet", {}, "unsupported"],
+    ["a sheet that cannot say what it takes", { share: async () => {} }, "unsupported"],
+    ["a sheet that takes no files", { share: async () => {}, canShare: () => false }, "unsupported"],
+    [
+      "the user closing the sheet",
+      { share: () => Promise.reject(named("AbortError")), canShare: () => true },
+      "dismissed",
+    ],
+    [
+      "a sheet refused for want of a gesture",
+      { share: () => Promise.reject(named("NotAllowedError")), canShare: () => true },
+      "failed",
+    ],
+  ])("with %s the outcome is %s", async (_name, host, outcome) => {
+    expect(await webShareSheet(host).shareFile(file)).toBe(outcome);
   });
 });
