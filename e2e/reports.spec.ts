@@ -17,12 +17,10 @@ import {
   shareSheetTakesFiles,
   yesterday,
 } from "./reportsDriver";
-import { allowOpeningRoutesByName } from "./singleMapsDriver";
 
 let period: ReportPeriod;
 
-test.beforeEach(async ({ app, page }) => {
-  await allowOpeningRoutesByName(page);
+test.beforeEach(async ({ app }) => {
   const device = firstDevice(app);
   await app.signIn();
   period = yesterday(await device);
@@ -71,10 +69,13 @@ test.describe("report list", () => {
 
 test.describe("report document", () => {
   test("waits a second, then draws the PDF's first page with share and save", async ({ app, page }) => {
+    // The app must start on a running clock; the document is then opened from its tile.
+    await openReportScreen(page, "/reportList", period);
+    await expect(reportTiles(page).first()).toBeVisible();
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     const calls = app.countCalls("/api/generate_report");
-    await openReportScreen(page, "/reportRoute", { ...period, type: 1 });
+    await reportTiles(page).getByText("Información", { exact: true }).click();
     await expect(reportSpinner(page)).toBeVisible();
     await page.clock.runFor(999);
     expect(calls.count).toBe(0);

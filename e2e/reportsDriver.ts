@@ -1,5 +1,5 @@
-// The report screens in the app's words. Until the device list and device information open them, a test
-// opens a report screen the way the app does: its route with the period's argument record.
+// The report screens in the app's words. A test opens a report screen by its address, as a link would:
+// the stored account signs in by itself and the screen opens over the shell.
 
 import { expect, type Page } from "@playwright/test";
 import type { AppDriver } from "./driver";
@@ -44,18 +44,20 @@ export function yesterday(device: { id: number; name: string }, type = 0): Repor
   };
 }
 
-/**
- * Opens a screen with its argument record in the history entry, which the app reads when the navigation
- * itself carried none. The home shell must ignore history steps (see `allowOpeningRoutesByName`).
- */
+/** The address of a report screen for a device and a period, as README's "Addresses" writes it. */
+export function reportAddress(route: string, args: ReportPeriod): string {
+  const query = new URLSearchParams({
+    id: String(args.id),
+    from: `${args.fromDate} ${args.fromTime}`,
+    to: `${args.toDate} ${args.toTime}`,
+    type: String(args.type),
+  });
+  return `${route}?${query}`;
+}
+
+/** Starts the app again at a report screen's address; the account must have signed in once before. */
 export async function openReportScreen(page: Page, route: string, args: ReportPeriod): Promise<void> {
-  await page.evaluate(
-    ([path, state]) => {
-      window.history.pushState({ key: `test-${Date.now()}`, state }, "", path);
-      window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
-    },
-    [route, args] as const,
-  );
+  await page.goto(reportAddress(route, args));
 }
 
 export function reportTiles(page: Page) {
@@ -185,12 +187,7 @@ export function fuelFrame(page: Page) {
 /** The sweep's device, "Yesterday". */
 const SWEEP_DEVICE = { id: 101, name: "Parado Flecha" };
 
-/**
- * Opens a report screen of the sweep's device again from a fresh start (the stored account signs in by
- * itself): the router takes a second opening of the same address by a history step as a step back.
- */
-export async function reopenReport(page: Page, route: string, type: number): Promise<void> {
-  await page.reload();
-  await expect(page.getByTestId("home")).toBeVisible({ timeout: 15_000 });
-  await openReportScreen(page, route, yesterday(SWEEP_DEVICE, type));
+/** Opens a report screen of the sweep's device, "Yesterday", from a fresh start. */
+export function reopenReport(page: Page, route: string, type: number): Promise<void> {
+  return openReportScreen(page, route, yesterday(SWEEP_DEVICE, type));
 }

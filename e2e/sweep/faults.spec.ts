@@ -10,7 +10,6 @@ import { expect, test } from "../fixtures";
 import { MapDriver } from "../mapDriver";
 import { expectDocumentReady, openReportScreen, reopenReport, yesterday } from "../reportsDriver";
 import { ScreenDriver } from "../screenDriver";
-import { allowOpeningRoutesByName } from "../singleMapsDriver";
 import {
   dismissMessages,
   expectHealthy,
@@ -479,7 +478,6 @@ const OPERATIONS: readonly Operation[] = [
     name: "generate_report (report document)",
     path: "/api/generate_report",
     async open(s) {
-      await allowOpeningRoutesByName(s.page);
       await s.app.signIn();
       await openReportScreen(s.page, "/reportRoute", yesterday({ id: DEVICE_ID, name: DEVICE }, 1));
       await expectDocumentReady(s.page);
@@ -507,7 +505,6 @@ const OPERATIONS: readonly Operation[] = [
       name: `get_history (${screen})`,
       path: "/api/get_history",
       async open(s) {
-        await allowOpeningRoutesByName(s.page);
         await s.app.signIn();
       },
       call: (s) => reopenReport(s.page, route, 7),

@@ -5,6 +5,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { MapDriver } from "../mapDriver";
+import { historyGroup, reportAddress, yesterday } from "../reportsDriver";
 import {
   dismissMessages,
   expectHealthy,
@@ -280,6 +281,62 @@ const PLACES: readonly Place[] = [
     async leave(page) {
       await page.getByTestId("device-sheet-backdrop").click({ position: { x: 200, y: 100 } });
       await expect(page.getByTestId("device-sheet")).toHaveCount(0);
+    },
+  },
+  {
+    name: "trip view: durations, distances and stop addresses",
+    async show(page, text) {
+      // The report views' history, every text of it the payload: a stop, a drive, a stop.
+      await rewriteAnswers(page, "/api/get_history", () => ({
+        items: [
+          historyGroup({ status: 2, time: text, show: text, left: text, distance: text }),
+          historyGroup({ status: 1, time: text, show: text, distance: text, engine_work: 900 }),
+          historyGroup({ status: 2, time: text, show: text, left: text, distance: text }),
+        ],
+        distance_sum: text,
+        top_speed: text,
+        move_duration: text,
+        stop_duration: text,
+        fuel_consumption: text,
+      }));
+      await page.goto(reportAddress("/reportTripView", yesterday({ id: DEVICE_ID, name: "" }, 7)));
+      const rows = page.getByTestId("trip-row");
+      await expect(rows).toHaveCount(3, { timeout: 10_000 });
+      await expect(rows.nth(1).locator(".trip-facts")).toContainText(`${text} km`);
+      await expect(rows.first().getByTestId("trip-address")).toHaveText(text);
+      await expectWithinBox(rows.nth(1), 120);
+      await rows.nth(1).getByTestId("trip-row-head").click();
+      const position = page.getByTestId("trip-position");
+      await expect(position).toContainText(`${text} km`);
+      await expectWithinBox(position, 120);
+      return { box: rows.first(), maxHeight: 160 };
+    },
+  },
+  {
+    name: "summary view: totals, rows and addresses",
+    async show(page, text) {
+      await page.goto(reportAddress("/reportSummaryView", yesterday({ id: DEVICE_ID, name: "" }, 7)));
+      const card = page.getByTestId("summary-card");
+      await expect(card.getByTestId("summary-distance_sum")).toHaveText(text, { timeout: 10_000 });
+      await expect(card.getByTestId("summary-fuel_consumption")).toHaveText(text);
+      await expectWithinBox(card, 300);
+      const row = page.getByTestId("summary-row").first();
+      await row.getByTestId("summary-address").click();
+      // The summary shows the geocoder's answer as it came, quotes and all.
+      await expect(row.getByTestId("summary-address")).toContainText(text);
+      await expect(row.locator(".summary-row-head")).toContainText(text);
+      return { box: row, maxHeight: 160 };
+    },
+  },
+  {
+    name: "stop view cards",
+    async show(page, text) {
+      await page.goto(reportAddress("/reportStopView", yesterday({ id: DEVICE_ID, name: "" }, 7)));
+      const card = page.getByTestId("stop-card").first();
+      await expect(card.getByTestId("stop-card-show")).toHaveText(text, { timeout: 10_000 });
+      await expect(card.getByTestId("stop-card-left")).toHaveText(text);
+      await expect(card.getByTestId("stop-card-time")).toHaveText(text);
+      return { box: card, maxHeight: 200 };
     },
   },
 ];

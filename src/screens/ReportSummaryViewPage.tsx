@@ -73,12 +73,12 @@ export default function ReportSummaryViewPage() {
           {SUMMARY_LINES.map(([label, field]) => (
             <div key={field} className="summary-line">
               <span className="summary-label">{t(label)}</span>
-              <ServerText text={history[field] ?? "-"} testId={`summary-${field}`} />
+              <ServerText text={history[field] ?? "-"} lines={1} testId={`summary-${field}`} />
             </div>
           ))}
           <div className="summary-line">
             <span className="summary-label">{t("fuel")}</span>
-            <ServerText text={history.fuel_consumption ?? "0"} testId="summary-fuel_consumption" />
+            <ServerText text={history.fuel_consumption ?? "0"} lines={1} testId="summary-fuel_consumption" />
           </div>
         </IonCard>
         <div className="summary-rows" data-testid="summary-rows">
@@ -96,8 +96,8 @@ export default function ReportSummaryViewPage() {
                     icon={row.status === 2 ? locationSharp : car}
                     className={row.status === 2 ? "summary-stop" : "summary-drive"}
                   />
-                  <ServerText text={row.show} />
-                  <ServerText text={row.time ?? ""} />
+                  <ServerText text={row.show} lines={1} />
+                  <ServerText text={row.time ?? ""} lines={1} />
                 </div>
                 <button
                   type="button"

@@ -45,20 +45,20 @@ export function TripRow({ row, first, expanded, onToggle }: Props) {
           <strong>{formatOnlyTime(row.show ?? "")}</strong>
           {drive ? (
             <span className="trip-facts">
-              <IonIcon icon={time} /> <ServerText text={row.time} />
-              <IonIcon icon={gitBranch} /> <ServerText text={`${textOf(row.distance)} km`} />
-              <IonIcon icon={speedometer} /> <ServerText text={`${textOf(row.top_speed)} km/h`} />
+              <IonIcon icon={time} /> <ServerText text={row.time} lines={1} />
+              <IonIcon icon={gitBranch} /> <ServerText text={`${textOf(row.distance)} km`} lines={1} />
+              <IonIcon icon={speedometer} /> <ServerText text={`${textOf(row.top_speed)} km/h`} lines={1} />
             </span>
           ) : (
             <>
               <span className="trip-facts">
                 <IonIcon icon={time} />{" "}
                 <strong>
-                  <ServerText text={row.time} />
+                  <ServerText text={row.time} lines={1} />
                 </strong>
                 <IonIcon icon={key} />{" "}
                 <strong>
-                  <ServerText text={`${textOf(row.engine_hours)} min`} />
+                  <ServerText text={`${textOf(row.engine_hours)} min`} lines={1} />
                 </strong>
               </span>
               <ServerText className="trip-address" text={address} lines={2} testId="trip-address" />
@@ -76,9 +76,9 @@ export function TripRow({ row, first, expanded, onToggle }: Props) {
               className="trip-position"
               data-testid="trip-position"
             >
-              <IonIcon icon={time} /> <ServerText text={formatOnlyTime(textOf(position.time))} />
-              <IonIcon icon={gitBranch} /> <ServerText text={`${textOf(row.distance)} km`} />
-              <IonIcon icon={speedometer} /> <ServerText text={`${textOf(row.top_speed)} km/h`} />
+              <IonIcon icon={time} /> <ServerText text={formatOnlyTime(textOf(position.time))} lines={1} />
+              <IonIcon icon={gitBranch} /> <ServerText text={`${textOf(row.distance)} km`} lines={1} />
+              <IonIcon icon={speedometer} /> <ServerText text={`${textOf(row.top_speed)} km/h`} lines={1} />
             </div>
           ))}
         </div>
