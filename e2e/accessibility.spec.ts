@@ -164,13 +164,16 @@ function missedTargets(page: Page, testIds: readonly string[]): Promise<string[]
 test("controls drawn small still take a tap 44 px across", async ({ app, page }) => {
   await app.start();
   await expect(page.getByTestId("login-button")).toBeVisible();
-  expect(await missedTargets(page, ["login-button", "login-support", "login-forgot"])).toEqual([]);
+  // Polled: while a screen slides in, taps reach the page beneath it.
+  await expect.poll(() => missedTargets(page, ["login-button", "login-support", "login-forgot"])).toEqual([]);
   await app.signIn();
   const map = new MapDriver(page);
   await map.expectCounts(1, 3, 2);
   const mapControls = ["count-moving", "count-idle", "count-offline", "map-type", "map-reload", "map-fences"];
   const bar = ["tab-devices", "tab-events", "tab-map", "tab-settings", "tab-info"];
-  expect(await missedTargets(page, [...mapControls, "map-zoom-in", "map-zoom-out", ...bar])).toEqual([]);
+  await expect
+    .poll(() => missedTargets(page, [...mapControls, "map-zoom-in", "map-zoom-out", ...bar]))
+    .toEqual([]);
   await app.openTab("settings");
-  expect(await missedTargets(page, ["logout"])).toEqual([]);
+  await expect.poll(() => missedTargets(page, ["logout"])).toEqual([]);
 });

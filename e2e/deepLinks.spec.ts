@@ -14,6 +14,8 @@ const OPENED = [
   { address: "/geofenceList?id=101", title: "", shows: "fence-card" },
   { address: "/geofenceAdd", title: "", shows: "fence-add-note" },
   { address: "/alertList", title: "Alertas", shows: "alert-card" },
+  { address: "/deviceDashboard?id=101", title: "Panel del dispositivo", shows: "dashboard-tiles" },
+  { address: "/trackDevice?id=101", title: "Parado Flecha", shows: "tracking-panel" },
 ];
 
 const DROPPED = [
@@ -21,7 +23,6 @@ const DROPPED = [
   { name: "a device screen without its id", address: "/geofenceList" },
   { name: "an id that is not a number", address: "/geofenceList?id=uno" },
   { name: "an address the app does not know", address: "/nowhere?id=101" },
-  { name: "a route without its screen yet", address: "/deviceDashboard?id=101" },
   { name: "one geofence, which no address names", address: "/geofence?id=1" },
   { name: "the login form", address: "/login" },
 ];

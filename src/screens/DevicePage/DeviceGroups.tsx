@@ -39,7 +39,7 @@ export function DeviceGroups({ devices, screenHeight, rowHeight, rowKey, renderC
               aria-expanded={open}
               onClick={() => setOpenIndex(open ? undefined : index)}
             >
-              <IonIcon icon={chevronForward} className="device-group-chevron" />
+              <IonIcon icon={chevronForward} className="device-group-chevron" aria-hidden="true" />
               <ServerText text={group.title} lines={1} className="device-group-title" />
               <span className="device-group-count" data-testid="device-group-count">
                 {items.length}

@@ -48,7 +48,7 @@ export function DeviceList({ devices, deviceItems, onCardTap }: DeviceListProps)
   return (
     <div className="device-list">
       <div className="device-search-card">
-        <IonIcon icon={searchOutline} className="device-search-icon" />
+        <IonIcon icon={searchOutline} className="device-search-icon" aria-hidden="true" />
         <input
           type="text"
           className="device-search"
