@@ -224,6 +224,28 @@ const PLACES: readonly Place[] = [
     },
     leave: back,
   },
+  // Reached from the shell's tabs: before the places that open screens by their address.
+  {
+    name: "group title, device card and action sheet on the device tab",
+    async show(page, text) {
+      await page.getByTestId("tab-devices").click();
+      const tab = page.locator('.home-tab[data-shown="true"]');
+      const header = tab.getByTestId("device-group").first().locator(".device-group-header");
+      await expect(header.locator(".device-group-title")).toHaveText(text);
+      await expectWithinBox(header, 60);
+      await header.click();
+      const card = tab.locator(`[data-testid="device-card"][data-device-id="${DEVICE_ID}"]`);
+      await expect(card.getByTestId("device-card-name")).toHaveText(text);
+      await expect(card.getByTestId("sensor-chip")).toHaveText(`${text}: ${text}`);
+      await expectWithinBox(card, 170);
+      await card.click();
+      return { box: page.getByTestId("device-sheet-name"), maxHeight: 30 };
+    },
+    async leave(page) {
+      await page.getByTestId("device-sheet-backdrop").click({ position: { x: 200, y: 100 } });
+      await expect(page.getByTestId("device-sheet")).toHaveCount(0);
+    },
+  },
   {
     name: "geofence name in the geofence list",
     async show(page, text) {
@@ -260,27 +282,6 @@ const PLACES: readonly Place[] = [
       const reason = page.locator("ion-toast.app-toast-bar .toast-message");
       await expect(reason).toHaveText(text);
       return { box: reason, maxHeight: 400 };
-    },
-  },
-  {
-    name: "group title, device card and action sheet on the device tab",
-    async show(page, text) {
-      await page.getByTestId("tab-devices").click();
-      const tab = page.locator('.home-tab[data-shown="true"]');
-      const header = tab.getByTestId("device-group").first().locator(".device-group-header");
-      await expect(header.locator(".device-group-title")).toHaveText(text);
-      await expectWithinBox(header, 60);
-      await header.click();
-      const card = tab.locator(`[data-testid="device-card"][data-device-id="${DEVICE_ID}"]`);
-      await expect(card.getByTestId("device-card-name")).toHaveText(text);
-      await expect(card.getByTestId("sensor-chip")).toHaveText(`${text}: ${text}`);
-      await expectWithinBox(card, 170);
-      await card.click();
-      return { box: page.getByTestId("device-sheet-name"), maxHeight: 30 };
-    },
-    async leave(page) {
-      await page.getByTestId("device-sheet-backdrop").click({ position: { x: 200, y: 100 } });
-      await expect(page.getByTestId("device-sheet")).toHaveCount(0);
     },
   },
   {
