@@ -233,6 +233,8 @@ test.describe("selecting a device", () => {
   test("a drag that starts on a marker moves the map and selects nothing", async ({ app, page }) => {
     const map = new MapDriver(page);
     await app.signIn();
+    // While the home screen slides in, a press lands on the page change, not on the map.
+    await expect.poll(() => map.tappable(map.marker("Parado Flecha"))).toBe(true);
     const start = await map.markerCentre("Parado Flecha");
     if (start === undefined) throw new Error("marker not drawn");
     // The marker travels with the map, so the press ends on it: a click on the marker, but no tap.

@@ -222,8 +222,9 @@ export class MapDriver {
   }
 
   /** Whether a tap at the centre of the element lands on it, and not on whatever covers it. */
-  tappable(testId: string): Promise<boolean> {
-    return this.page.getByTestId(testId).evaluate((element) => {
+  tappable(target: string | Locator): Promise<boolean> {
+    const locator = typeof target === "string" ? this.page.getByTestId(target) : target;
+    return locator.evaluate((element) => {
       const box = element.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       return hit !== null && element.contains(hit);
