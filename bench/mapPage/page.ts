@@ -13,6 +13,7 @@ import type { MapMarker } from "../../src/map/mapMarker";
 import { FIT_BOUNDS_OPTIONS, LIVE_MAX_ZOOM, LIVE_MIN_ZOOM } from "../../src/map/mapOptions";
 import { type DeviceItem, readDevice } from "../../src/model/device";
 import { readArray } from "../../src/model/reader";
+import { MarkerCache } from "../../src/screens/MapPage/markerCache";
 import { firstPlacement, markerPass } from "../../src/screens/MapPage/markerPass";
 
 export type Way = "ours" | "common";
@@ -65,7 +66,8 @@ async function measure(way: Way, snapshots: readonly DeviceItem[][], passes: num
   const container = document.getElementById("map");
   if (!container) throw new Error("no map element");
   const map = L.map(container, { zoomControl: false, minZoom: LIVE_MIN_ZOOM, maxZoom: LIVE_MAX_ZOOM });
-  const placed = firstPlacement(snapshots[0], location.origin);
+  const cache = new MarkerCache();
+  const placed = firstPlacement(snapshots[0], location.origin, cache);
   map.fitBounds(L.latLngBounds(placed.positions.map((p) => [p.lat, p.lng])), FIT_BOUNDS_OPTIONS);
   const pass = passOf(way, map);
   pass.draw(placed.markers);
@@ -74,7 +76,7 @@ async function measure(way: Way, snapshots: readonly DeviceItem[][], passes: num
   for (let i = 0; i < passes; i++) {
     const deviceItems = snapshots[(i + 1) % snapshots.length];
     const start = performance.now();
-    pass.draw(markerPass(deviceItems, "all", 0, location.origin).markers);
+    pass.draw(markerPass(deviceItems, "all", 0, location.origin, cache).markers);
     // What the next frame would do for this pass: style and layout of everything the pass changed.
     void container.getBoundingClientRect();
     void document.body.offsetHeight;

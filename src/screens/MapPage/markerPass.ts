@@ -1,10 +1,10 @@
-import { fleetMarker } from "../../map/deviceMarkers";
 import type { LatLngPoint } from "../../map/mapGeometry";
 import type { MapMarker } from "../../map/mapMarker";
 import { type MarkerBucket, markerBucket } from "../../map/markerBucket";
 import { type FleetMapGroup, inFleetMapGroup } from "../../status/statusGroups";
 import type { DeviceSummary } from "../../store/deviceSummary";
 import { devicePosition } from "../common/positions";
+import type { MarkerCache } from "./markerCache";
 
 /** What the three counters of the app bar let through: "offline" admits only the offline colour. */
 export type StatusFilter = FleetMapGroup;
@@ -40,18 +40,6 @@ class Counter {
   }
 }
 
-// A record the store hands over again unchanged keeps its marker, so a refresh builds markers only for the
-// devices that changed.
-const markerOf = new WeakMap<DeviceSummary, { serverURL: string; marker: MapMarker | undefined }>();
-
-function deviceMarker(device: DeviceSummary, serverURL: string): MapMarker | undefined {
-  const known = markerOf.get(device);
-  if (known !== undefined && known.serverURL === serverURL) return known.marker;
-  const marker = fleetMarker(device, serverURL);
-  markerOf.set(device, { serverURL, marker });
-  return marker;
-}
-
 // The stored flag is compared as text, so 1 and "1" are the same and an absent flag is neither.
 const activeText = (device: DeviceSummary): string => String(device.device_data?.active);
 
@@ -66,7 +54,11 @@ export interface FirstPlacement {
  * The first placement: only devices whose stored flag is exactly 1 are placed, counted and drawn, whatever
  * the filter.
  */
-export function firstPlacement(deviceItems: readonly DeviceSummary[], serverURL: string): FirstPlacement {
+export function firstPlacement(
+  deviceItems: readonly DeviceSummary[],
+  serverURL: string,
+  cache: MarkerCache,
+): FirstPlacement {
   const markers: MapMarker[] = [];
   const positions: LatLngPoint[] = [];
   const counter = new Counter();
@@ -76,9 +68,10 @@ export function firstPlacement(deviceItems: readonly DeviceSummary[], serverURL:
     if (position === undefined) continue;
     positions.push(position);
     counter.add(device);
-    const marker = deviceMarker(device, serverURL);
+    const marker = cache.markerOf(device, serverURL);
     if (marker !== undefined) markers.push(marker);
   }
+  cache.endPass();
   return { markers, positions, counts: counter.result() };
 }
 
@@ -100,6 +93,7 @@ export function markerPass(
   statusFilter: StatusFilter,
   selectedDeviceId: number,
   serverURL: string,
+  cache: MarkerCache,
 ): MarkerPass {
   const markers: MapMarker[] = [];
   const counter = new Counter();
@@ -109,8 +103,9 @@ export function markerPass(
     if (activeText(device) === "0") continue;
     if (selectedDeviceId !== 0 && device.id === selectedDeviceId) selected = device;
     if (!inFleetMapGroup(device, statusFilter)) continue;
-    const marker = deviceMarker(device, serverURL);
+    const marker = cache.markerOf(device, serverURL);
     if (marker !== undefined) markers.push(marker);
   }
+  cache.endPass();
   return { markers, counts: counter.result(), selected };
 }

@@ -3,9 +3,11 @@ import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { LatLngPoint } from "../../map/mapGeometry";
 import type { MapMarker } from "../../map/mapMarker";
+import { inNextTask } from "../../map/nextTask";
 import { APIService } from "../../services/APIService";
 import { type FleetLists, getDataController } from "../../store/DataController";
 import type { DeviceSummary } from "../../store/deviceSummary";
+import { MarkerCache } from "./markerCache";
 import {
   type BucketCounts,
   firstPlacement,
@@ -34,7 +36,7 @@ export interface MarkerPlacement {
 
 /**
  * The fleet map's markers and counters: the first placement, then a pass at every refresh of the store's
- * lists and every filter change, before the browser paints. The pass reads the store itself, so the screen
+ * lists (in the next task) and at every filter change (before the browser paints). The pass reads the store itself, so the screen
  * redraws only when the counters change. A pass hands the selected device's fresh summary to
  * `onSelectedRefreshed`.
  */
@@ -45,6 +47,7 @@ export function useMarkerPlacement(
   onSelectedRefreshed: (device: DeviceSummary) => void,
 ): MarkerPlacement {
   const [mapMarkers] = useState<MarkerSet>(() => createStore(() => ({ markers: [] })));
+  const [markerCache] = useState(() => new MarkerCache());
   const [devicePositions, setDevicePositions] = useState<readonly LatLngPoint[]>([]);
   const [counts, setCounts] = useState(NO_COUNTS);
   const first = useRef(true);
@@ -62,7 +65,7 @@ export function useMarkerPlacement(
     ({ devices: groups, deviceItems: items }: FleetLists, filter: StatusFilter): void => {
       if (groups.length === 0) return;
       if (first.current) {
-        const placed = firstPlacement(items, APIService.serverURL);
+        const placed = firstPlacement(items, APIService.serverURL, markerCache);
         showCounts(placed.counts);
         setMapMarkers(placed.markers);
         // Until a list holds an active device there is no map to place it on: the next list tries again.
@@ -71,18 +74,30 @@ export function useMarkerPlacement(
         setDevicePositions(placed.positions);
         return;
       }
-      const pass = markerPass(items, filter, selectedId, APIService.serverURL);
+      const pass = markerPass(items, filter, selectedId, APIService.serverURL, markerCache);
       showCounts(pass.counts);
       setMapMarkers(pass.markers);
       if (pass.selected !== undefined) onSelectedRefreshed(pass.selected);
     },
   );
+  // A refresh's pass runs in a task of its own, after the one that took the store's answer in, so that a
+  // large fleet's answer and its marker pass never hold the page together. Lists that arrive before the
+  // pass has run are placed once, as the latest stands.
   useLayoutEffect(() => {
     const lists = getDataController().lists;
     place(lists.getState(), statusFilter);
-    return lists.subscribe((now, before) => {
-      if (now.devices !== before.devices || now.deviceItems !== before.deviceItems) place(now, statusFilter);
+    let cancelPass: (() => void) | undefined;
+    const unsubscribe = lists.subscribe((now, before) => {
+      if (now.devices === before.devices && now.deviceItems === before.deviceItems) return;
+      cancelPass ??= inNextTask(() => {
+        cancelPass = undefined;
+        place(lists.getState(), statusFilter);
+      });
     });
+    return () => {
+      cancelPass?.();
+      unsubscribe();
+    };
   }, [statusFilter]);
 
   // A second after the first placement the view moves by a hair, so the marker layer draws once more with
