@@ -8,7 +8,7 @@ import { useTranslate } from "../translation/TranslationService";
 import { ServerText } from "../ui/ServerText";
 import { debug } from "../util/debug";
 import { TitleBar } from "./common/TitleBar";
-import "./AlertListPage.css";
+import "./common/cardList.css";
 
 export default function AlertListPage() {
   const t = useTranslate();
@@ -49,11 +49,11 @@ export default function AlertListPage() {
     <>
       <TitleBar title={t("alerts")} back />
       <IonContent>
-        <div className="alert-list" data-testid="alert-list">
+        <div className="card-list" data-testid="alert-list">
           {alerts.map((alert) => (
-            <IonCard key={String(alert.id)} className="alert-card" data-testid="alert-card">
+            <IonCard key={String(alert.id)} className="list-card" data-testid="alert-card">
               <IonItem lines="none">
-                <IonLabel className="alert-name">
+                <IonLabel className="list-card-name">
                   <ServerText text={alert.name} lines={2} testId="alert-name" />
                 </IonLabel>
                 <IonCheckbox

@@ -9,7 +9,7 @@ import { useTranslate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
 import { TitleBar } from "../common/TitleBar";
 import { useGeofenceList } from "./useGeofenceList";
-import "./GeofenceListPage.css";
+import "../common/cardList.css";
 
 /** Every geofence of the account, whichever device the list was opened for. */
 export default function GeofenceListPage() {
@@ -54,17 +54,17 @@ export default function GeofenceListPage() {
         }
       />
       <IonContent>
-        <div className="fence-list" data-testid="fence-list">
+        <div className="card-list" data-testid="fence-list">
           {fences.map((fence) => (
             <IonCard
               key={String(fence.id)}
-              className="fence-card"
+              className="list-card"
               data-testid="fence-card"
               button
               onClick={() => open(fence)}
             >
               <IonItem lines="none">
-                <IonLabel className="fence-name">
+                <IonLabel className="list-card-name">
                   <ServerText text={fence.name} lines={2} testId="fence-name" />
                 </IonLabel>
                 <IonButton
