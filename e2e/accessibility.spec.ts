@@ -1,15 +1,19 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { DeviceScreensDriver } from "./deviceScreensDriver";
 import type { AppDriver, TabName } from "./driver";
 import { expect, test } from "./fixtures";
 import { MapDriver } from "./mapDriver";
+import { PlaybackDriver } from "./playbackDriver";
+import { expectDocumentReady, fuelFrame, reportAddress, yesterday } from "./reportsDriver";
+import { ScreenDriver } from "./screenDriver";
 import { allowOpeningRoutesByName, openRouteByName } from "./singleMapsDriver";
 
 // The small fleet: eight devices placed by hand, among them "Parado Flecha".
 test.use({ scenario: "small" });
 
 /** What a screen reader user meets: serious and critical findings, each with the elements it names. */
-async function seriousViolations(page: Page, except: readonly string[] = []): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   // A screen is judged once it has settled: no busy indicator, no page transition half-way.
   await expect(page.locator("ion-loading, ion-spinner:visible, [role=progressbar]:visible")).toHaveCount(0);
   await page.evaluate(() =>
@@ -23,10 +27,12 @@ async function seriousViolations(page: Page, except: readonly string[] = []): Pr
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .filter((violation) => !except.includes(violation.id))
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
+    .map((violation) => {
+      // A long list's rows repeat one fault: the first few say where it is.
+      const shown = violation.nodes.slice(0, 3).map((node) => node.target.join(" "));
+      const more = violation.nodes.length - shown.length;
+      return `${violation.id}: ${shown.join(", ")}${more > 0 ? ` and ${more} more` : ""}`;
+    });
 }
 
 async function signedInOnTab(app: AppDriver, tab: TabName): Promise<void> {
@@ -44,9 +50,38 @@ async function onPanel(app: AppDriver, page: Page): Promise<MapDriver> {
 
 type Opening = (app: AppDriver, page: Page) => Promise<void>;
 
-// A drawer card is one button that holds its device's on/off switch; telling them apart means reshaping the
-// card, which the drawer's own work will do.
-const KNOWN: Record<string, readonly string[]> = { "fleet map, drawer open": ["nested-interactive"] };
+/** Opens the screen of an address over the shell and waits for what shows it is there. */
+function atAddress(address: string, shows: string): Opening {
+  return async (app, page) => {
+    await new ScreenDriver(app).signInAt(address);
+    await expect(page.getByTestId(shows).first()).toBeVisible();
+  };
+}
+
+const DEVICE = { id: 101, name: "Parado Flecha" };
+
+/** A period screen of "Parado Flecha" for yesterday, as the period dialog opens it, for a report type. */
+function periodScreen(route: string, shows: string, type = 0): Opening {
+  return atAddress(reportAddress(route, yesterday(DEVICE, type)), shows);
+}
+
+/** Playback of "Parado Flecha" today, with the panel's slider shown. */
+async function onPlayback(app: AppDriver, page: Page): Promise<void> {
+  const day = yesterday(DEVICE);
+  const today = { ...day, fromDate: day.toDate, toTime: "23:59:59" };
+  await new ScreenDriver(app).signInAt(reportAddress("/playback", today));
+  await new PlaybackDriver(page).loaded();
+}
+
+/** Playback with one of its menus open, shown by the entry given. */
+function playbackMenu(button: string, entry: string): Opening {
+  return async (app, page) => {
+    await onPlayback(app, page);
+    // The fleet map's own map-type button stays beneath, hidden.
+    await page.locator(`[data-testid="${button}"]:visible`).click();
+    await expect(page.getByTestId(entry)).toBeVisible();
+  };
+}
 
 // 5000 markers: the check reads every one of them, which takes long on a loaded machine.
 const HEAVY = new Set(["marker demonstration map"]);
@@ -130,6 +165,43 @@ const SCREENS: [string, Opening][] = [
       await expect(page.getByTestId("share-dialog")).toBeVisible();
     },
   ],
+  ["history playback", onPlayback],
+  ["history playback, speed menu", playbackMenu("playback-speed-menu", "speed-slow")],
+  ["history playback, map type menu", playbackMenu("map-type", "map-type-1")],
+  ["history playback, report menu", playbackMenu("playback-report-menu", "report-stopReport")],
+  ["report list", periodScreen("/reportList", "report-tiles")],
+  [
+    "report document",
+    async (app, page) => {
+      await periodScreen("/reportRoute", "report-save", 1)(app, page);
+      await expectDocumentReady(page);
+    },
+  ],
+  ["trip view", periodScreen("/reportTripView", "trip-tab")],
+  ["summary view", periodScreen("/reportSummaryView", "summary-distance_sum")],
+  ["stop view", periodScreen("/reportStopView", "stop-card")],
+  [
+    "fuel report",
+    async (app, page) => {
+      await periodScreen("/reportFuel", "report-save")(app, page);
+      await expect.poll(() => fuelFrame(page) !== undefined).toBe(true);
+    },
+  ],
+  ["live tracking", atAddress("/trackDevice?id=101", "tracking-panel")],
+  ["device dashboard", atAddress("/deviceDashboard?id=101", "dashboard-tiles")],
+  ["device information", atAddress("/deviceInfo?id=101", "info-position")],
+  ["geofence list", atAddress("/geofenceList?id=101", "fence-card")],
+  [
+    "geofence map",
+    async (app, page) => {
+      await atAddress("/geofenceList?id=101", "fence-card")(app, page);
+      await new ScreenDriver(app).fenceCard("Zona Céntrica").click();
+      await expect(page.getByTestId("fence-map")).toBeVisible();
+    },
+  ],
+  ["add geofence", atAddress("/geofenceAdd", "fence-add-note")],
+  ["add device", atAddress("/addDevice", "add-device-button")],
+  ["notification types", atAddress("/notificationType", "notification-no-data")],
 ];
 
 test.describe("every screen reads well to a screen reader", () => {
@@ -137,7 +209,7 @@ test.describe("every screen reads well to a screen reader", () => {
     test(screen, async ({ app, page }) => {
       test.slow(HEAVY.has(screen));
       await open(app, page);
-      expect(await seriousViolations(page, KNOWN[screen])).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 });
@@ -176,4 +248,56 @@ test("controls drawn small still take a tap 44 px across", async ({ app, page })
     .toEqual([]);
   await app.openTab("settings");
   await expect.poll(() => missedTargets(page, ["logout"])).toEqual([]);
+});
+
+// The controls of the screens opened over the shell; the fleet map's controls of the same names stay beneath.
+const TAPPED: [string, Opening, string[]][] = [
+  [
+    "history playback",
+    onPlayback,
+    ["playback-play", "playback-speed-menu", "playback-summary", "playback-report-menu"],
+  ],
+  [
+    "report document",
+    async (app, page) => {
+      await periodScreen("/reportRoute", "report-save", 1)(app, page);
+      await expectDocumentReady(page);
+    },
+    ["report-save", "report-share", "pdf-zoom-in", "pdf-zoom-out"],
+  ],
+  [
+    "live tracking, panel open",
+    async (app, page) => {
+      await atAddress("/trackDevice?id=101", "tracking-panel")(app, page);
+      await new DeviceScreensDriver(page).openTrackingPanel();
+      // The actions end the panel's scrolling list.
+      await page.getByTestId("tracking-history").scrollIntoViewIfNeeded();
+    },
+    ["tracking-command", "tracking-history"],
+  ],
+  [
+    "device dashboard",
+    atAddress("/deviceDashboard?id=101", "dashboard-tiles"),
+    ["dashboard-playback", "dashboard-geofence", "dashboard-report", "dashboard-command"],
+  ],
+  [
+    "device information",
+    atAddress("/deviceInfo?id=101", "info-position"),
+    ["info-history", "info-command", "info-report"],
+  ],
+  [
+    "geofence list",
+    atAddress("/geofenceList?id=101", "fence-card"),
+    ["fence-refresh", "fence-add", "fence-delete"],
+  ],
+  ["add device", atAddress("/addDevice", "add-device-button"), ["add-device-button"]],
+];
+
+test.describe("controls of the screens over the shell take a tap 44 px across", () => {
+  for (const [screen, open, controls] of TAPPED) {
+    test(screen, async ({ app, page }) => {
+      await open(app, page);
+      await expect.poll(() => missedTargets(page, controls)).toEqual([]);
+    });
+  }
 });

@@ -20,6 +20,7 @@ export function MapTypeButton({ screen, onTemplateChange }: MapTypeButtonProps) 
   const open = () => {
     void present({
       cssClass: "map-type-sheet",
+      htmlAttributes: { "aria-label": translate("mapLayer") },
       buttons: mapTypeChoices(translate).map((choice, i) => ({
         text: choice.title,
         htmlAttributes: { "data-testid": `map-type-${i + 1}` },

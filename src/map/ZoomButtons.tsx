@@ -1,4 +1,5 @@
 import { add, remove } from "ionicons/icons";
+import { useTranslate } from "../translation/TranslationService";
 import { MapButton } from "./MapButton";
 import type { ViewMap } from "./mapGeometry";
 import { zoomBy } from "./zoom";
@@ -9,11 +10,17 @@ export interface ZoomButtonsProps {
 
 /** "+" and "-": one zoom level in or out at the same centre, at once. */
 export function ZoomButtons({ map }: ZoomButtonsProps) {
+  const t = useTranslate();
   return (
     <>
-      <MapButton label="+" icon={add} testId="map-zoom-in" onClick={() => map !== null && zoomBy(map, 1)} />
       <MapButton
-        label="-"
+        label={t("zoomIn")}
+        icon={add}
+        testId="map-zoom-in"
+        onClick={() => map !== null && zoomBy(map, 1)}
+      />
+      <MapButton
+        label={t("zoomOut")}
         icon={remove}
         testId="map-zoom-out"
         onClick={() => map !== null && zoomBy(map, -1)}

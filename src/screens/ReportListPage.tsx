@@ -51,7 +51,7 @@ export default function ReportListPage() {
               <div className="report-tile-body">
                 <span className="report-tile-label">{t(tile.label)}</span>
                 <span className="report-tile-icon">
-                  <IonIcon icon={ICONS[tile.icon]} />
+                  <IonIcon icon={ICONS[tile.icon]} aria-hidden="true" />
                 </span>
               </div>
             </IonCard>

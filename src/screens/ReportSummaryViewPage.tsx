@@ -95,6 +95,7 @@ export default function ReportSummaryViewPage() {
                   <IonIcon
                     icon={row.status === 2 ? locationSharp : car}
                     className={row.status === 2 ? "summary-stop" : "summary-drive"}
+                    aria-label={t(row.status === 2 ? "stopped" : "driving")}
                   />
                   <ServerText text={row.show} lines={1} />
                   <ServerText text={row.time ?? ""} lines={1} />

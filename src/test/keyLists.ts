@@ -780,4 +780,11 @@ export const appKeys: readonly string[] = [
   "reloadList",
   "deleteGeofence",
   "geofenceAddUnavailable",
+  // Names read by screen readers
+  "playbackPlay",
+  "playbackPause",
+  "playbackPosition",
+  "shareReport",
+  "zoomIn",
+  "zoomOut",
 ];

@@ -475,4 +475,11 @@ export const en_US: Readonly<Record<string, string>> = {
   deleteGeofence: "Delete geofence",
   geofenceAddUnavailable:
     "Geofences are created on the web platform; in the app you can view and delete them.",
+  // Names read by screen readers: playback, report document, zoom buttons
+  playbackPlay: "Play",
+  playbackPause: "Pause",
+  playbackPosition: "Point of the route",
+  shareReport: "Share",
+  zoomIn: "Zoom in",
+  zoomOut: "Zoom out",
 };

@@ -661,4 +661,11 @@ export const es_ES: Readonly<Record<string, string>> = {
   deleteGeofence: "Eliminar geocerca",
   geofenceAddUnavailable:
     "Las geocercas se crean en la plataforma web; desde la app puedes verlas y eliminarlas.",
+  // Names read by screen readers: playback, report document, zoom buttons
+  playbackPlay: "Reproducir",
+  playbackPause: "Pausa",
+  playbackPosition: "Punto del recorrido",
+  shareReport: "Compartir",
+  zoomIn: "Acercar",
+  zoomOut: "Alejar",
 };

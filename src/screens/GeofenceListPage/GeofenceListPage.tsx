@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonLabel, useIonAlert } from "@ionic/react";
+import { IonButton, IonCard, IonContent, IonIcon, IonItem, useIonAlert } from "@ionic/react";
 import { add, refresh, trash } from "ionicons/icons";
 import { isReportArguments } from "../../arguments";
 import type { Geofence } from "../../model/geofence";
@@ -41,14 +41,14 @@ export default function GeofenceListPage() {
         end={
           <>
             <IonButton onClick={reload} aria-label={t("reloadList")} data-testid="fence-refresh">
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
             </IonButton>
             <IonButton
               onClick={() => navigation.open("/geofenceAdd", { kind: "fence", fence: newGeofence(), name })}
               aria-label={t("addGeofence")}
               data-testid="fence-add"
             >
-              <IonIcon slot="icon-only" icon={add} />
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
           </>
         }
@@ -56,17 +56,12 @@ export default function GeofenceListPage() {
       <IonContent>
         <div className="card-list" data-testid="fence-list">
           {fences.map((fence) => (
-            <IonCard
-              key={String(fence.id)}
-              className="list-card"
-              data-testid="fence-card"
-              button
-              onClick={() => open(fence)}
-            >
+            <IonCard key={String(fence.id)} className="list-card" data-testid="fence-card">
               <IonItem lines="none">
-                <IonLabel className="list-card-name">
+                {/* The name opens the geofence; the delete button beside it is a control of its own. */}
+                <button type="button" className="list-card-name list-card-open" onClick={() => open(fence)}>
                   <ServerText text={fence.name} lines={2} testId="fence-name" />
-                </IonLabel>
+                </button>
                 <IonButton
                   slot="end"
                   fill="clear"
@@ -78,7 +73,7 @@ export default function GeofenceListPage() {
                     confirmDelete(fence);
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={trash} />
+                  <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
                 </IonButton>
               </IonItem>
             </IonCard>

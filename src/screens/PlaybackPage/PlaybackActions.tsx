@@ -29,6 +29,7 @@ export function PlaybackActions({ args, onSpeed }: Props) {
   };
   const openSpeeds = () => {
     void present({
+      htmlAttributes: { "aria-label": t("speed") },
       buttons: SPEEDS.map((speed) => {
         const label = t(speed.key);
         return {
@@ -44,6 +45,7 @@ export function PlaybackActions({ args, onSpeed }: Props) {
   };
   const openReports = () => {
     void present({
+      htmlAttributes: { "aria-label": t("report") },
       buttons: REPORTS.map(([key, route]) => ({
         text: t(key),
         htmlAttributes: { "data-testid": `report-${key}` },
@@ -54,17 +56,17 @@ export function PlaybackActions({ args, onSpeed }: Props) {
   return (
     <>
       <IonButton aria-label={t("speed")} data-testid="playback-speed-menu" onClick={openSpeeds}>
-        <IonIcon slot="icon-only" icon={timer} />
+        <IonIcon slot="icon-only" icon={timer} aria-hidden="true" />
       </IonButton>
       <IonButton
         aria-label={t("reportSummary")}
         data-testid="playback-summary"
         onClick={() => openReport("/reportSummaryView")}
       >
-        <IonIcon slot="icon-only" icon={documentText} />
+        <IonIcon slot="icon-only" icon={documentText} aria-hidden="true" />
       </IonButton>
       <IonButton aria-label={t("report")} data-testid="playback-report-menu" onClick={openReports}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
     </>
   );

@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { key, navigate, speedometer, time as timeIcon } from "ionicons/icons";
 import { memo, useEffect, useMemo, useState } from "react";
 import { APIService } from "../../services/APIService";
+import { useTranslate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
 import { debug } from "../../util/debug";
 import { VirtualList } from "../common/VirtualList";
@@ -92,10 +93,12 @@ function SegmentRow({ segment, index }: Row) {
 
 /** The period's drives and stops; only the rows in sight are built. Rows do not react to taps. */
 export const SegmentList = memo(function SegmentList({ segments }: { segments: readonly PlaybackSegment[] }) {
+  const t = useTranslate();
   const rows = useMemo(() => segments.map((segment, index) => ({ segment, index })), [segments]);
   return (
     <VirtualList
       className="segment-list"
+      label={t("drivesAndStops")}
       items={rows}
       rowHeight={ROW_HEIGHT}
       rowKey={(row) => row.index}

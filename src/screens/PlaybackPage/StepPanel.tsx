@@ -27,7 +27,7 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
         <button
           type="button"
           className="playback-play"
-          aria-label={playing ? "pause" : "play"}
+          aria-label={t(playing ? "playbackPause" : "playbackPlay")}
           data-testid="playback-play"
           data-playing={playing}
           onClick={onPlayPause}
@@ -36,6 +36,7 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
         </button>
         <IonRange
           className="playback-slider"
+          aria-label={t("playbackPosition")}
           data-testid="playback-slider"
           min={0}
           max={points.length}

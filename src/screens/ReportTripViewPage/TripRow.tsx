@@ -3,6 +3,7 @@ import { chevronDown, chevronUp, gitBranch, key, speedometer, time } from "ionic
 import { useEffect, useState } from "react";
 import type { PlayBackRoute } from "../../model/history";
 import { APIService } from "../../services/APIService";
+import { translate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
 import { formatOnlyTime } from "../../util/Util";
 import { useAlive } from "../reportViews/useAlive";
@@ -39,24 +40,26 @@ export function TripRow({ row, first, expanded, onToggle }: Props) {
     <div className={`trip-row ${drive ? "trip-drive" : "trip-stop"}`} data-testid="trip-row">
       <button type="button" className="trip-head" data-testid="trip-row-head" onClick={onToggle}>
         <span className={`trip-node ${first ? "trip-node-first" : ""}`}>
-          {drive ? <IonIcon icon={gitBranch} /> : <span>P</span>}
+          {drive ? <IonIcon icon={gitBranch} aria-label={translate("driving")} /> : <span>P</span>}
         </span>
         <span className="trip-main">
           <strong>{formatOnlyTime(row.show ?? "")}</strong>
           {drive ? (
             <span className="trip-facts">
-              <IonIcon icon={time} /> <ServerText text={row.time} lines={1} />
-              <IonIcon icon={gitBranch} /> <ServerText text={`${textOf(row.distance)} km`} lines={1} />
-              <IonIcon icon={speedometer} /> <ServerText text={`${textOf(row.top_speed)} km/h`} lines={1} />
+              <IonIcon icon={time} aria-hidden="true" /> <ServerText text={row.time} lines={1} />
+              <IonIcon icon={gitBranch} aria-hidden="true" />{" "}
+              <ServerText text={`${textOf(row.distance)} km`} lines={1} />
+              <IonIcon icon={speedometer} aria-hidden="true" />{" "}
+              <ServerText text={`${textOf(row.top_speed)} km/h`} lines={1} />
             </span>
           ) : (
             <>
               <span className="trip-facts">
-                <IonIcon icon={time} />{" "}
+                <IonIcon icon={time} aria-hidden="true" />{" "}
                 <strong>
                   <ServerText text={row.time} lines={1} />
                 </strong>
-                <IonIcon icon={key} />{" "}
+                <IonIcon icon={key} aria-hidden="true" />{" "}
                 <strong>
                   <ServerText text={`${textOf(row.engine_hours)} min`} lines={1} />
                 </strong>
@@ -65,7 +68,7 @@ export function TripRow({ row, first, expanded, onToggle }: Props) {
             </>
           )}
         </span>
-        <IonIcon className="trip-toggle" icon={expanded ? chevronUp : chevronDown} />
+        <IonIcon className="trip-toggle" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {expanded && (
         <div className="trip-positions" data-testid="trip-positions">
@@ -76,9 +79,12 @@ export function TripRow({ row, first, expanded, onToggle }: Props) {
               className="trip-position"
               data-testid="trip-position"
             >
-              <IonIcon icon={time} /> <ServerText text={formatOnlyTime(textOf(position.time))} lines={1} />
-              <IonIcon icon={gitBranch} /> <ServerText text={`${textOf(row.distance)} km`} lines={1} />
-              <IonIcon icon={speedometer} /> <ServerText text={`${textOf(row.top_speed)} km/h`} lines={1} />
+              <IonIcon icon={time} aria-hidden="true" />{" "}
+              <ServerText text={formatOnlyTime(textOf(position.time))} lines={1} />
+              <IonIcon icon={gitBranch} aria-hidden="true" />{" "}
+              <ServerText text={`${textOf(row.distance)} km`} lines={1} />
+              <IonIcon icon={speedometer} aria-hidden="true" />{" "}
+              <ServerText text={`${textOf(row.top_speed)} km/h`} lines={1} />
             </div>
           ))}
         </div>

@@ -24,7 +24,9 @@ export function TitleBar({ title, back = false, start, end, centred = false }: P
     <IonHeader>
       <IonToolbar color="primary">
         {(start !== undefined || back) && (
-          <IonButtons slot="start">{start ?? <IonBackButton defaultHref="/home" />}</IonButtons>
+          <IonButtons slot="start">
+            {start ?? <IonBackButton defaultHref="/home" aria-label="Volver" />}
+          </IonButtons>
         )}
         <IonTitle data-testid="title" style={centred ? CENTRED : TITLE_LINE}>
           <ServerText text={title} lines={1} />

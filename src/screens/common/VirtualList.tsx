@@ -10,6 +10,8 @@ interface VirtualListProps<T> {
   rowKey(item: T, index: number): string | number;
   renderRow(item: T): ReactNode;
   className?: string;
+  /** Names a list whose rows hold no control: the box itself then takes the focus, so keys scroll it. */
+  label?: string;
 }
 
 // Rows drawn beyond each edge of the box.
@@ -19,7 +21,14 @@ const OVERSCAN = 4;
  * A scrolling box of equal rows that draws only the rows in sight: a list of the whole fleet costs what a
  * screenful costs.
  */
-export function VirtualList<T>({ items, rowHeight, rowKey, renderRow, className }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  rowHeight,
+  rowKey,
+  renderRow,
+  className,
+  label,
+}: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   // Until the box is measured, a window's height of rows is drawn.
   const viewport = useViewportSize();
@@ -57,11 +66,13 @@ export function VirtualList<T>({ items, rowHeight, rowKey, renderRow, className 
       </div>,
     );
   }
+  const namedRegion = label === undefined ? {} : { role: "region", "aria-label": label, tabIndex: 0 };
   return (
     <div
       ref={box}
       className={className === undefined ? "virtual-list" : `virtual-list ${className}`}
       onScroll={onScroll}
+      {...namedRegion}
     >
       <div className="virtual-list-rows" style={{ height: items.length * rowHeight }}>
         {rows}

@@ -92,17 +92,19 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
       <div className="pdf-zoom">
         <IonButton
           size="small"
+          aria-label={t("zoomOut")}
           data-testid="pdf-zoom-out"
           onClick={() => setZoom((z) => clampZoom(z - ZOOM_STEP))}
         >
-          <IonIcon slot="icon-only" icon={remove} />
+          <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
         </IonButton>
         <IonButton
           size="small"
+          aria-label={t("zoomIn")}
           data-testid="pdf-zoom-in"
           onClick={() => setZoom((z) => clampZoom(z + ZOOM_STEP))}
         >
-          <IonIcon slot="icon-only" icon={add} />
+          <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
         </IonButton>
       </div>
     </div>

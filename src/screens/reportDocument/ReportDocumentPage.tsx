@@ -4,6 +4,7 @@ import { isReportArguments } from "../../arguments";
 import { useToasts } from "../../dialogs/Toasts";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { shareSheet } from "../../platform/share";
+import { useTranslate } from "../../translation/TranslationService";
 import { TitleBar } from "../common/TitleBar";
 import type { ReportMember } from "./members";
 import { PdfViewer } from "./PdfViewer";
@@ -24,6 +25,7 @@ import "./reportDocument.css";
 
 /** A report the platform produces, shown in the app, with save (and, for PDFs, share) once it is ready. */
 export function ReportDocumentPage({ member }: { member: ReportMember }) {
+  const t = useTranslate();
   const { toast, errorToast } = useToasts();
   const args = useRouteArgs(isReportArguments);
   const { state, retry, save } = useReportDocument(member, args);
@@ -70,12 +72,22 @@ export function ReportDocumentPage({ member }: { member: ReportMember }) {
         {state.phase === "ready" && (
           <IonFab vertical="bottom" horizontal="end" slot="fixed" className="report-buttons">
             {member.format === "pdf" && (
-              <IonFabButton size="small" data-testid="report-share" onClick={() => void onShare()}>
-                <IonIcon icon={shareSocial} />
+              <IonFabButton
+                size="small"
+                aria-label={t("shareReport")}
+                data-testid="report-share"
+                onClick={() => void onShare()}
+              >
+                <IonIcon icon={shareSocial} aria-hidden="true" />
               </IonFabButton>
             )}
-            <IonFabButton size="small" data-testid="report-save" onClick={() => void onSave()}>
-              <IonIcon icon={download} />
+            <IonFabButton
+              size="small"
+              aria-label={t("sharedSave")}
+              data-testid="report-save"
+              onClick={() => void onSave()}
+            >
+              <IonIcon icon={download} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         )}

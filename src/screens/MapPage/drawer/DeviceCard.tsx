@@ -26,18 +26,7 @@ function DeviceCardView({ device, chosenActive, onTap, onActiveChange }: DeviceC
   const id = device.id;
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a check box, which a button may not contain
-    <div
-      className="drawer-card"
-      data-testid="drawer-card"
-      data-device-id={id}
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(device)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap(device);
-      }}
-    >
+    <div className="drawer-card" data-testid="drawer-card" data-device-id={id}>
       <span className="drawer-card-strip" style={{ background: statusBarColor(device, "fleetDrawer") }} />
       <input
         type="checkbox"
@@ -46,23 +35,24 @@ function DeviceCardView({ device, chosenActive, onTap, onActiveChange }: DeviceC
         aria-label={translate("enable")}
         checked={checked}
         disabled={id === undefined}
-        onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => event.stopPropagation()}
         onChange={(event) => {
           if (id !== undefined) onActiveChange(id, event.currentTarget.checked);
         }}
       />
-      <div className="drawer-card-text">
-        <ServerText className="drawer-card-name" text={device.name} />
-        <ServerText className="drawer-card-time" text={device.time} />
-      </div>
-      <div className="drawer-card-speed">
-        <b>
-          <ServerText text={serverText(device.speed)} lines={1} />
-        </b>
-        <ServerText text={device.distance_unit_hour} lines={1} />
-      </div>
-      <CardImage device={device} size={25} className="drawer-card-image" />
+      {/* Beside the box, not around it: its tap area still spans the whole card. */}
+      <button type="button" className="drawer-card-open" onClick={() => onTap(device)}>
+        <span className="drawer-card-text">
+          <ServerText className="drawer-card-name" text={device.name} />
+          <ServerText className="drawer-card-time" text={device.time} />
+        </span>
+        <span className="drawer-card-speed">
+          <b>
+            <ServerText text={serverText(device.speed)} lines={1} />
+          </b>
+          <ServerText text={device.distance_unit_hour} lines={1} />
+        </span>
+        <CardImage device={device} size={25} className="drawer-card-image" />
+      </button>
     </div>
   );
 }
