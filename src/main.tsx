@@ -1,3 +1,5 @@
+import "./openStoresEarly";
+
 import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
@@ -11,6 +13,7 @@ import "@fontsource/poppins/700.css";
 import "./theme/theme.css";
 import "./theme/touchTargets.css";
 import { MyApp } from "./App";
+import { firstScreenShown } from "./firstScreenShown";
 import { offerAddress } from "./navigation/startAddress";
 import { appLifecycle } from "./platform/lifecycle";
 import { push } from "./platform/push";
@@ -18,7 +21,7 @@ import { initTileCache } from "./platform/tileCache";
 import { registerServiceWorker } from "./pwa/serviceWorker";
 import { RestartWrapper } from "./RestartWrapper";
 import { ROUTES } from "./routes";
-import { HOME_TABS } from "./screens/HomePage/tabs";
+import { HOME_TABS, MAP_TAB_INDEX } from "./screens/HomePage/tabs";
 import { startDataController } from "./store/DataController";
 import { getStore } from "./store/settings";
 import { debug } from "./util/debug";
@@ -33,7 +36,6 @@ async function start(): Promise<void> {
     debug(`Handling a background message: ${message.id ?? ""}`);
   });
 
-  registerServiceWorker();
   // The start-up screen and the login form come with the first draw, never behind a loading fallback.
   const firstScreens = Promise.all([ROUTES["/"]?.preload(), ROUTES["/login"]?.preload()]);
   // Screens read settings synchronously, so the store is loaded before the first one draws; the tile cache
@@ -58,8 +60,23 @@ async function start(): Promise<void> {
   );
 }
 
-void start().then(() => {
-  // The way from sign-in to the map: the shell and its tabs load while the first screens are shown.
-  void ROUTES["/home"]?.preload();
-  for (const tab of HOME_TABS) void tab.Screen.preload();
-});
+async function loadSignedInShell(): Promise<void> {
+  // The way from sign-in to the map first, so that it never shows a loading fallback; a chunk at a time, so
+  // that the screen shown meanwhile keeps answering.
+  await ROUTES["/home"]?.preload();
+  await HOME_TABS[MAP_TAB_INDEX]?.Screen.preload();
+  await Promise.all(HOME_TABS.map((tab) => tab.Screen.preload()));
+}
+
+/** What the first screen does not need: the signed-in shell, then the service worker, whose install fetches the whole app. */
+async function loadAhead(): Promise<void> {
+  await firstScreenShown;
+  // A chunk that does not arrive now is fetched again when its screen opens.
+  await loadSignedInShell().catch((error: unknown) =>
+    debug("The signed-in shell was not loaded ahead", error),
+  );
+  registerServiceWorker();
+}
+
+void start();
+void loadAhead();

@@ -1,12 +1,17 @@
 import { type PreloadableScreen, preloadableScreen as screen } from "./navigation/preloadableScreen";
 import type { RouteName } from "./navigation/routeNames";
+import * as LoginPage from "./screens/LoginPage";
+import * as SplashScreenPage from "./screens/SplashScreenPage";
 
 type Screen = PreloadableScreen;
 
-/** The screen each named route opens; each screen is its own chunk. A name without a screen yet opens the page for an unknown address. */
+/**
+ * The screen each named route opens; each screen is its own chunk but the first two, which come with the
+ * entry rather than a round trip after it. A name without a screen yet opens the page for an unknown address.
+ */
 export const ROUTES: Partial<Record<RouteName, Screen>> = {
-  "/": screen(() => import("./screens/SplashScreenPage")),
-  "/login": screen(() => import("./screens/LoginPage")),
+  "/": screen(async () => SplashScreenPage),
+  "/login": screen(async () => LoginPage),
   "/home": screen(() => import("./screens/HomePage/HomePage")),
   "/trackDevice": screen(() => import("./screens/TrackDevicePage/TrackDevicePage")),
   "/deviceDashboard": screen(() => import("./screens/DeviceDashboard/DeviceDashboard")),

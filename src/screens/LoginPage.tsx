@@ -5,6 +5,7 @@ import { SUPPORT_PHONE } from "../config";
 import { useAlertDialogCustom } from "../dialogs/AlertDialogCustom";
 import { useProgressDialog } from "../dialogs/ProgressDialog";
 import { useToasts } from "../dialogs/Toasts";
+import { showingFirstScreen } from "../firstScreenShown";
 import { SALES_CHAT_TEXT, whatsAppLink } from "../links";
 import { useNavigation } from "../navigation/useNavigation";
 import { launcher } from "../platform/launcher";
@@ -78,6 +79,7 @@ export default function LoginPage() {
 
   const latestSignIn = useEffectEvent(signIn);
   useEffect(() => {
+    showingFirstScreen();
     const store = settingsStore();
     store.setString(LANGUAGE, "es");
     const storedEmail = store.getString(EMAIL);

@@ -1,5 +1,6 @@
 import { IonContent, IonSpinner } from "@ionic/react";
 import { useEffect, useEffectEvent } from "react";
+import { showingFirstScreen } from "../firstScreenShown";
 import { useNavigation } from "../navigation/useNavigation";
 import { permissions } from "../platform/permissions";
 import { currentPushToken, setUpPush } from "../pushSetup";
@@ -32,6 +33,7 @@ export default function SplashScreenPage() {
         return;
       }
       if (!store.has(POPUP_NOTIFY)) store.setBool(POPUP_NOTIFY, true);
+      showingFirstScreen();
       await wait(AUTO_SIGN_IN_DELAY_MS);
       const response = await APIService.login(email, store.getString(PASSWORD) ?? "");
       if (closed) return;
