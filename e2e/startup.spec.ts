@@ -26,6 +26,23 @@ async function advanceUntil(page: Page, reached: () => Promise<boolean>, limitMs
   throw new Error(`not reached within ${limitMs} ms of the page's clock`);
 }
 
+/** Notes in the page the first moment each selector matched, on the page's own clock. */
+async function noteFirstShown(page: Page, selectors: Record<string, string>): Promise<void> {
+  await page.addInitScript((watched) => {
+    const shownAt: Record<string, number> = {};
+    Object.assign(window, { __shownAt: shownAt });
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(watched))
+        if (shownAt[name] === undefined && document.querySelector(selector))
+          shownAt[name] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, selectors);
+}
+
+function firstShown(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => (window as unknown as { __shownAt: Record<string, number> }).__shownAt);
+}
+
 test.describe("start-up", () => {
   test("a first start shows the Spanish login form with empty fields and no error", async ({ app, page }) => {
     const consoleErrors: string[] = [];
@@ -81,6 +98,45 @@ test.describe("start-up", () => {
     const advanced = await advanceUntil(page, () => login.isVisible(), 5_000);
     expect(advanced).toBeGreaterThanOrEqual(PROMPT_WAIT_MS);
     expect(advanced).toBeLessThan(PROMPT_WAIT_MS + 1_000);
+  });
+
+  test("the signed-in shell loads once the login form is shown, and sign-in reaches the map without a loading fallback", async ({
+    app,
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["notifications", "geolocation"]);
+    await noteFirstShown(page, { login: '[data-testid="login-button"]', fallback: ".screen-loading" });
+    let releaseShell = () => {};
+    const shellHeld = new Promise<void>((resolve) => {
+      releaseShell = resolve;
+    });
+    await page.route(/\/assets\/HomePage-[^/]*\.js$/, async (route) => {
+      await shellHeld;
+      await route.continue();
+    });
+    await app.start();
+    // The form does not wait for the shell's chunk, which was asked for only after the form was there.
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    const requestedAt = () =>
+      page.evaluate(
+        (name) => performance.getEntriesByType("resource").find((entry) => name.test(entry.name))?.startTime,
+        /\/assets\/HomePage-/,
+      );
+    await expect.poll(requestedAt).toBeDefined();
+    expect(await requestedAt()).toBeGreaterThanOrEqual((await firstShown(page)).login ?? Number.NaN);
+    releaseShell();
+    const mapLoaded = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .some((entry) => /\/assets\/MapPage-[^/]*\.js$/.test(entry.name)),
+      );
+    await expect.poll(mapLoaded).toBe(true);
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect(page.locator(".map-marker, .map-cluster").first()).toBeAttached();
+    expect((await firstShown(page)).fallback).toBeUndefined();
   });
 
   test("a stored account the platform now refuses ends on the login form with its toast", async ({

@@ -61,10 +61,8 @@ async function start(): Promise<void> {
 }
 
 async function loadSignedInShell(): Promise<void> {
-  // The way from sign-in to the map first, so that it never shows a loading fallback; a chunk at a time, so
-  // that the screen shown meanwhile keeps answering.
-  await ROUTES["/home"]?.preload();
-  await HOME_TABS[MAP_TAB_INDEX]?.Screen.preload();
+  // The way from sign-in to the map first, so that it never shows a loading fallback; the other tabs after.
+  await Promise.all([ROUTES["/home"]?.preload(), HOME_TABS[MAP_TAB_INDEX]?.Screen.preload()]);
   await Promise.all(HOME_TABS.map((tab) => tab.Screen.preload()));
 }
 
