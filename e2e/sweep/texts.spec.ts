@@ -44,6 +44,9 @@ async function placeEverywhere(page: Page, text: string): Promise<void> {
       for (const device of group.items) {
         if (!isJson(device) || device.id !== DEVICE_ID) continue;
         device.name = text;
+        device.time = text;
+        device.stop_duration = text;
+        device.driver = text;
         device.sensors = [{ type: "fuel_tank", name: text, value: text }];
         device.services = [{ name: text, value: text }];
         device.driver_data = { name: text, rfid: text, email: text, phone: text };
@@ -66,15 +69,28 @@ async function placeEverywhere(page: Page, text: string): Promise<void> {
   await rewriteAnswers(page, "/api/get_user_data", (user) =>
     isJson(user) ? { ...user, email: text, expiration_date: text } : user,
   );
+  // Every history, every text of it the payload: a stop, a drive, a stop.
+  await rewriteAnswers(page, "/api/get_history", () => ({
+    items: [
+      historyGroup({ status: 2, time: text, show: text, left: text, distance: text }),
+      historyGroup({ status: 1, time: text, show: text, distance: text, engine_work: 900 }),
+      historyGroup({ status: 2, time: text, show: text, left: text, distance: text }),
+    ],
+    distance_sum: text,
+    top_speed: text,
+    move_duration: text,
+    stop_duration: text,
+    fuel_consumption: text,
+  }));
 }
 
 /** A long text must stay inside the screen's width and within a few lines. */
-async function expectWithinBox(box: Locator, maxHeight: number): Promise<void> {
+async function expectWithinBox(box: Locator, maxHeight: number, what = "the text's box"): Promise<void> {
   const bounds = await box.boundingBox();
-  expect(bounds, "the text's box").not.toBeNull();
+  expect(bounds, what).not.toBeNull();
   if (bounds === null) return;
-  expect(bounds.height, "height of the text's box").toBeLessThanOrEqual(maxHeight);
-  expect(bounds.x + bounds.width, "right edge of the text's box").toBeLessThanOrEqual(VIEW_WIDTH + 1);
+  expect(bounds.height, `height of ${what}`).toBeLessThanOrEqual(maxHeight);
+  expect(bounds.x + bounds.width, `right edge of ${what}`).toBeLessThanOrEqual(VIEW_WIDTH + 1);
 }
 
 interface Place {
@@ -92,6 +108,85 @@ const map = (page: Page) => new MapDriver(page);
 
 function markerLabel(page: Page, text: string): Locator {
   return page.locator(".map-marker-label").filter({ hasText: text });
+}
+
+/** The sweep's device on the shown device tab. */
+function deviceCard(page: Page): Locator {
+  return page.locator(
+    `.home-tab[data-shown="true"] [data-testid="device-card"][data-device-id="${DEVICE_ID}"]`,
+  );
+}
+
+async function closeDeviceSheet(page: Page): Promise<void> {
+  await page.getByTestId("device-sheet-backdrop").click({ position: { x: 200, y: 100 } });
+  await expect(page.getByTestId("device-sheet")).toHaveCount(0);
+}
+
+/** The title of the screen on top. */
+function topTitle(page: Page): Locator {
+  return page.locator("ion-router-outlet > .ion-page:last-child").getByTestId("title");
+}
+
+/** Opens the command dialog by its button and the list of saved commands: the option titled `text`. */
+async function commandOption(page: Page, button: string, text: string): Promise<Locator> {
+  await page.getByTestId(button).click();
+  await page.getByTestId("command-select").click();
+  const option = page.locator("ion-popover ion-radio").filter({ hasText: text }).first();
+  await expect(option).toBeVisible();
+  return option;
+}
+
+async function closeCommandDialog(page: Page): Promise<void> {
+  await page.keyboard.press("Escape");
+  await expect(page.locator("ion-popover")).toHaveCount(0);
+  await page.getByTestId("command-cancel").click();
+  await expect(page.locator('[data-testid="command-dialog"]:visible')).toHaveCount(0);
+}
+
+const TITLE_HEIGHT = 40;
+
+/** A device's screen opened from the device tab's action sheet, titled with the device's name. */
+interface DeviceScreen {
+  name: string;
+  /** The test ids tapped in turn once the sheet shows: its entry for the screen, then any dialog's. */
+  opens: readonly string[];
+  /** The test id of a part of the screen's own, shown once it has opened over the shell. */
+  shows: string;
+  /** Taps that bring the texts on screen once it shows. */
+  reveal?(page: Page): Promise<void>;
+  /** Where the text shows (selectors; each match holds it) and how tall each box may be. */
+  texts: Readonly<Record<string, number>>;
+}
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+function deviceScreen(screen: DeviceScreen): Place {
+  return {
+    name: screen.name,
+    async show(page, text) {
+      await deviceCard(page).click();
+      for (const tap of screen.opens) await page.getByTestId(tap).filter({ visible: true }).click();
+      await expect(page.getByTestId(screen.shows)).toBeVisible({ timeout: 10_000 });
+      const title = topTitle(page);
+      await expect(title).toHaveText(text);
+      await screen.reveal?.(page);
+      for (const [selector, maxHeight] of Object.entries(screen.texts)) {
+        const shown = page.locator(selector);
+        await expect(shown.first(), selector).toContainText(text);
+        for (const box of await shown.all()) {
+          await expect(box, selector).toContainText(text);
+          await expectWithinBox(box, maxHeight, selector);
+        }
+      }
+      return { box: title, maxHeight: TITLE_HEIGHT };
+    },
+    async leave(page) {
+      // Back on the shell the sheet is still open.
+      await back(page);
+      await expect(page).toHaveURL(/\/home$/);
+      await closeDeviceSheet(page);
+    },
+  };
 }
 
 const PLACES: readonly Place[] = [
@@ -148,17 +243,10 @@ const PLACES: readonly Place[] = [
   {
     name: "command title",
     async show(page, text) {
-      await page.getByTestId("panel-command").click();
-      await page.getByTestId("command-select").click();
-      const option = page.locator("ion-popover ion-radio").filter({ hasText: text }).first();
-      await expect(option).toBeVisible();
-      return { box: option, maxHeight: 200 };
+      return { box: await commandOption(page, "panel-command", text), maxHeight: 200 };
     },
     async leave(page) {
-      await page.keyboard.press("Escape");
-      await expect(page.locator("ion-popover")).toHaveCount(0);
-      await page.getByTestId("command-cancel").click();
-      await expect(page.getByTestId("command-dialog")).toBeHidden();
+      await closeCommandDialog(page);
       await back(page);
     },
   },
@@ -234,18 +322,62 @@ const PLACES: readonly Place[] = [
       await expect(header.locator(".device-group-title")).toHaveText(text);
       await expectWithinBox(header, 60);
       await header.click();
-      const card = tab.locator(`[data-testid="device-card"][data-device-id="${DEVICE_ID}"]`);
+      const card = deviceCard(page);
       await expect(card.getByTestId("device-card-name")).toHaveText(text);
       await expect(card.getByTestId("sensor-chip")).toHaveText(`${text}: ${text}`);
       await expectWithinBox(card, 170);
       await card.click();
       return { box: page.getByTestId("device-sheet-name"), maxHeight: 30 };
     },
-    async leave(page) {
-      await page.getByTestId("device-sheet-backdrop").click({ position: { x: 200, y: 100 } });
-      await expect(page.getByTestId("device-sheet")).toHaveCount(0);
-    },
+    leave: closeDeviceSheet,
   },
+  deviceScreen({
+    name: "live tracking: name, address, times, sensors, services and driver",
+    opens: ["device-action-liveTracking"],
+    shows: "tracking-panel",
+    async reveal(page) {
+      const tracking = page.getByTestId("track-device-body");
+      await tracking.getByTestId("sliding-panel-handle").click();
+      await expect(tracking.getByTestId("sliding-panel")).toHaveAttribute("data-open", "true");
+    },
+    texts: {
+      [byTestId("tracking-name")]: 30,
+      [byTestId("tracking-address")]: 30,
+      [byTestId("tracking-time")]: 30,
+      [byTestId("tracking-stop-duration")]: 30,
+      [`${byTestId("tracking-sensors")} .device-panel-row`]: 60,
+      [`${byTestId("tracking-services")} .device-panel-row`]: 60,
+      [`${byTestId("tracking-driver")} .device-panel-row`]: 60,
+    },
+  }),
+  deviceScreen({
+    name: "device information: previous day, last update, driver and sensors",
+    opens: ["device-action-info"],
+    shows: "info-summary",
+    texts: {
+      [byTestId("info-distance")]: 60,
+      [byTestId("info-top-speed")]: 60,
+      [byTestId("info-fuel")]: 60,
+      [byTestId("info-last-update")]: 60,
+      [byTestId("info-stop-duration")]: 60,
+      [byTestId("info-driver")]: 60,
+      [byTestId("info-sensor")]: 120,
+    },
+  }),
+  deviceScreen({
+    name: "playback: summary and segment rows",
+    opens: ["device-action-playback", "period-ok"],
+    shows: "playback",
+    texts: {
+      [byTestId("summary-top-speed")]: 80,
+      [byTestId("summary-distance")]: 80,
+      [byTestId("summary-driving")]: 80,
+      [byTestId("summary-idle")]: 80,
+      ".segment-start": 24,
+      ".segment-spread": 24,
+      [byTestId("segment-address")]: 24,
+    },
+  }),
   {
     name: "geofence name in the geofence list",
     async show(page, text) {
@@ -260,9 +392,9 @@ const PLACES: readonly Place[] = [
     async show(page, text) {
       // The third geofence is a polygon, which carries its name on the map.
       await page.getByTestId("fence-card").nth(2).click();
-      const title = page.locator("ion-router-outlet > .ion-page:last-child").getByTestId("title");
+      const title = topTitle(page);
       await expect(title).toHaveText(text);
-      await expectWithinBox(title, 40);
+      await expectWithinBox(title, TITLE_HEIGHT);
       const label = page.getByTestId("fence-map").locator(".fence-label-text");
       await expect(label).toHaveText(text);
       return { box: label, maxHeight: 30 };
@@ -287,19 +419,6 @@ const PLACES: readonly Place[] = [
   {
     name: "trip view: durations, distances and stop addresses",
     async show(page, text) {
-      // The report views' history, every text of it the payload: a stop, a drive, a stop.
-      await rewriteAnswers(page, "/api/get_history", () => ({
-        items: [
-          historyGroup({ status: 2, time: text, show: text, left: text, distance: text }),
-          historyGroup({ status: 1, time: text, show: text, distance: text, engine_work: 900 }),
-          historyGroup({ status: 2, time: text, show: text, left: text, distance: text }),
-        ],
-        distance_sum: text,
-        top_speed: text,
-        move_duration: text,
-        stop_duration: text,
-        fuel_consumption: text,
-      }));
       await page.goto(reportAddress("/reportTripView", yesterday({ id: DEVICE_ID, name: "" }, 7)));
       const rows = page.getByTestId("trip-row");
       await expect(rows).toHaveCount(3, { timeout: 10_000 });
@@ -339,6 +458,15 @@ const PLACES: readonly Place[] = [
       await expect(card.getByTestId("stop-card-time")).toHaveText(text);
       return { box: card, maxHeight: 200 };
     },
+  },
+  {
+    name: "command title on the device dashboard",
+    async show(page, text) {
+      await page.goto(`/deviceDashboard?id=${DEVICE_ID}`);
+      await expect(page.getByTestId("dashboard-tiles")).toBeVisible({ timeout: 10_000 });
+      return { box: await commandOption(page, "dashboard-command", text), maxHeight: 200 };
+    },
+    leave: closeCommandDialog,
   },
 ];
 

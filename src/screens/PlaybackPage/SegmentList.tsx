@@ -42,15 +42,15 @@ function DriveTexts({ segment }: { segment: PlaybackSegment }) {
     <div className="segment-spread">
       <span className="segment-item segment-grey">
         <IonIcon icon={timeIcon} aria-hidden="true" />
-        <ServerText text={shownValue(segment.time)} />
+        <ServerText text={shownValue(segment.time)} lines={1} />
       </span>
       <span className="segment-item">
         <IonIcon icon={navigate} aria-hidden="true" />
-        <ServerText text={`${shownValue(segment.distance)} km`} />
+        <ServerText text={`${shownValue(segment.distance)} km`} lines={1} />
       </span>
       <span className="segment-item">
         <IonIcon icon={speedometer} aria-hidden="true" />
-        <ServerText text={`${shownValue(segment.top_speed)} km/h`} />
+        <ServerText text={`${shownValue(segment.top_speed)} km/h`} lines={1} />
       </span>
     </div>
   );
@@ -63,11 +63,11 @@ function StopTexts({ segment }: { segment: PlaybackSegment }) {
       <div className="segment-spread">
         <span className="segment-item segment-blue segment-bold">
           <IonIcon icon={timeIcon} aria-hidden="true" />
-          <ServerText text={shownValue(segment.time)} />
+          <ServerText text={shownValue(segment.time)} lines={1} />
         </span>
         <span className="segment-item segment-blue segment-bold">
           <IonIcon icon={key} aria-hidden="true" />
-          <ServerText text={`${shownValue(segment.engine_hours)} min`} />
+          <ServerText text={`${shownValue(segment.engine_hours)} min`} lines={1} />
         </span>
       </div>
       <ServerText className="segment-address" text={address} lines={1} testId="segment-address" />
@@ -84,7 +84,7 @@ function SegmentRow({ segment, index }: Row) {
         <span className="segment-node">{node === "drive" ? <IonIcon icon={navigate} /> : "P"}</span>
       </div>
       <div className="segment-texts">
-        <ServerText className="segment-start" text={segmentStart(segment)} />
+        <ServerText className="segment-start" text={segmentStart(segment)} lines={1} />
         {drive ? <DriveTexts segment={segment} /> : <StopTexts segment={segment} />}
       </div>
     </div>
