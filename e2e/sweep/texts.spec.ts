@@ -145,6 +145,27 @@ async function closeCommandDialog(page: Page): Promise<void> {
 
 const TITLE_HEIGHT = 40;
 
+/**
+ * Nothing the box holds may reach past the screen's right edge, as far as it shows: a part is cut where
+ * the box or a part between them hides what overflows.
+ */
+async function expectContentWithinScreen(box: Locator, what: string): Promise<void> {
+  const right = await box.evaluate((holder) => {
+    let widest = 0;
+    for (const part of holder.querySelectorAll("*")) {
+      let shown = part.getBoundingClientRect().right;
+      for (let clip = part.parentElement; clip !== null; clip = clip.parentElement) {
+        if (getComputedStyle(clip).overflowX !== "visible")
+          shown = Math.min(shown, clip.getBoundingClientRect().right);
+        if (clip === holder) break;
+      }
+      widest = Math.max(widest, shown);
+    }
+    return widest;
+  });
+  expect(right, `right edge of what ${what} holds`).toBeLessThanOrEqual(VIEW_WIDTH + 1);
+}
+
 /** A device's screen opened from the device tab's action sheet, titled with the device's name. */
 interface DeviceScreen {
   name: string;
@@ -176,6 +197,7 @@ function deviceScreen(screen: DeviceScreen): Place {
         for (const box of await shown.all()) {
           await expect(box, selector).toContainText(text);
           await expectWithinBox(box, maxHeight, selector);
+          await expectContentWithinScreen(box, selector);
         }
       }
       return { box: title, maxHeight: TITLE_HEIGHT };
@@ -517,9 +539,15 @@ test.describe("sweep: server texts", () => {
         (place) => `${place.name}: ${payload.name}`,
         async (place) => {
           const before = errors.messages.length;
-          const { box, maxHeight } = await place.show(page, payload.text);
-          await expectWithinBox(box, maxHeight);
-          await expectHealthy(page, errors, before);
+          try {
+            const { box, maxHeight } = await place.show(page, payload.text);
+            await expectWithinBox(box, maxHeight);
+            await expectHealthy(page, errors, before);
+          } catch (error) {
+            // Left all the same, so that one failed place does not strand the places after it.
+            await place.leave?.(page).catch(() => undefined);
+            throw error;
+          }
           await place.leave?.(page);
           await dismissMessages(page);
         },
