@@ -104,6 +104,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       chunkSizeWarningLimit: 2000,
+      // One stylesheet with the entry: the screens' own sheets, each added as its chunk loads, made every
+      // addition restyle the whole page while the login form was taking its first input.
+      cssCodeSplit: false,
       rolldownOptions: {
         // @ionic/react imports every Ionic component, and @ionic/core declares no "sideEffects": each
         // component module only defines its element when asked, so the unused ones can be left out.

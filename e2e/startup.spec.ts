@@ -111,21 +111,25 @@ test.describe("start-up", () => {
     const shellHeld = new Promise<void>((resolve) => {
       releaseShell = resolve;
     });
+    let shellAsked = false;
     await page.route(/\/assets\/HomePage-[^/]*\.js$/, async (route) => {
+      shellAsked = true;
       await shellHeld;
       await route.continue();
     });
     await app.start();
     // The form does not wait for the shell's chunk, which was asked for only after the form was there.
     await expect(page.getByTestId("login-button")).toBeVisible();
+    await expect.poll(() => shellAsked).toBe(true);
+    releaseShell();
+    // A resource's entry, with the time its request started, is written once its answer has come.
     const requestedAt = () =>
       page.evaluate(
         (name) => performance.getEntriesByType("resource").find((entry) => name.test(entry.name))?.startTime,
-        /\/assets\/HomePage-/,
+        /\/assets\/HomePage-[^/]*\.js$/,
       );
     await expect.poll(requestedAt).toBeDefined();
     expect(await requestedAt()).toBeGreaterThanOrEqual((await firstShown(page)).login ?? Number.NaN);
-    releaseShell();
     const mapLoaded = () =>
       page.evaluate(() =>
         performance
