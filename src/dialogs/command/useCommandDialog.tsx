@@ -22,6 +22,9 @@ export interface CustomCommandTitles {
   readonly sent: string;
 }
 
+/** The platform's saved custom command, titled "Custom Command": that title shows the text field and sends the typed text. */
+export const CUSTOM_COMMAND: CustomCommandTitles = { shown: "Custom Command", sent: "Custom Command" };
+
 export interface CommandDialogHandle {
   /** Opens the dialog for a device and loads its saved commands. */
   open(device: { readonly id: number }): void;

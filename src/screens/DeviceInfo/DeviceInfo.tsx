@@ -2,7 +2,7 @@ import { IonContent, IonIcon } from "@ionic/react";
 import { barChart, repeat, send } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { isDeviceArguments } from "../../arguments";
-import { useCommandDialog } from "../../dialogs/command/useCommandDialog";
+import { CUSTOM_COMMAND, useCommandDialog } from "../../dialogs/command/useCommandDialog";
 import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
 import type { DeviceItem } from "../../model/device";
 import { useNavigation } from "../../navigation/useNavigation";
@@ -19,7 +19,6 @@ import { cachedSummary, cacheSummary, previousDayPeriod, summaryOfAnswer } from 
 import { sensorTiles } from "./sensorTiles";
 import "./deviceInfo.css";
 
-const CUSTOM_COMMAND = { shown: "Custom Command", sent: "Custom Command" } as const;
 const SENSOR_TEXT_SCALE = 20;
 
 function InfoLine({ label, value, testId }: { label: string; value: string | undefined; testId: string }) {

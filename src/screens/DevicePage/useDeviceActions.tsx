@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import type { DeviceArguments } from "../../arguments";
-import { useCommandDialog } from "../../dialogs/command/useCommandDialog";
+import { CUSTOM_COMMAND, useCommandDialog } from "../../dialogs/command/useCommandDialog";
 import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
 import { useShareDialog } from "../../dialogs/share/useShareDialog";
 import type { DeviceItem } from "../../model/device";
 import { useNavigation } from "../../navigation/useNavigation";
-import { CUSTOM_COMMAND } from "../MapPage/usePanelActions";
 import type { DeviceAction } from "./DeviceActionSheet";
 
 export interface DeviceActions {

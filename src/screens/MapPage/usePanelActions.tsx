@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { DeviceArguments } from "../../arguments";
-import { useCommandDialog } from "../../dialogs/command/useCommandDialog";
+import { CUSTOM_COMMAND, useCommandDialog } from "../../dialogs/command/useCommandDialog";
 import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
 import { COPIED_MESSAGE, useShareDialog } from "../../dialogs/share/useShareDialog";
 import type { ToastLook } from "../../dialogs/Toasts";
@@ -16,10 +16,6 @@ import type { DevicePanelActions } from "./DevicePanel";
 import { locationText } from "./locationText";
 import type { DeviceButtons } from "./MapButtonColumn";
 import { searchLink, streetViewLink } from "./mapLinks";
-
-// The platform's saved custom command is titled "Custom Command": that title shows the text field and
-// sends the typed text.
-export const CUSTOM_COMMAND = { shown: "Custom Command", sent: "Custom Command" } as const;
 
 const NO_INFORMATION = "No hay información.";
 

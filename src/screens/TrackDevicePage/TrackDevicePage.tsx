@@ -3,7 +3,7 @@ import { locate } from "ionicons/icons";
 import type { Map as LeafletMap } from "leaflet";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { isDeviceArguments } from "../../arguments";
-import { useCommandDialog } from "../../dialogs/command/useCommandDialog";
+import { CUSTOM_COMMAND, useCommandDialog } from "../../dialogs/command/useCommandDialog";
 import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
 import { useToasts } from "../../dialogs/Toasts";
 import { telLink } from "../../links";
@@ -40,7 +40,6 @@ const TAP_ZOOM = 16;
 const MY_LOCATION_ZOOM = 18;
 const PANEL_CLOSED_SHARE = 0.2;
 const PANEL_OPEN_SHARE = 0.55;
-const CUSTOM_COMMAND = { shown: "Custom Command", sent: "Custom Command" } as const;
 const NO_INFORMATION = "No hay información.";
 
 /** Live tracking: one device's marker followed on the map, its details in a panel over the map's bottom. */
