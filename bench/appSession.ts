@@ -13,7 +13,14 @@ export async function buildApp(): Promise<void> {
 
 declare global {
   interface Window {
-    __bench?: { tapAt?: number; firstFleetAt?: number; loginReadyAt?: number; longTasks: [number, number][] };
+    __bench?: {
+      tapAt?: number;
+      firstFleetAt?: number;
+      loginReadyAt?: number;
+      loginFreeAt?: number;
+      longTasks: [number, number][];
+    };
+    __benchLoginFree?: Promise<void>;
   }
 }
 
@@ -21,6 +28,11 @@ declare global {
 function instrument(): void {
   const bench: NonNullable<Window["__bench"]> = { longTasks: [] };
   window.__bench = bench;
+  // No named function values in here: the bench's compiler would wrap them in a helper the page lacks.
+  const loginFree: { resolve?: () => void } = {};
+  window.__benchLoginFree = new Promise<void>((resolve) => {
+    loginFree.resolve = resolve;
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: "longtask", buffered: true });
@@ -33,8 +45,16 @@ function instrument(): void {
     true,
   );
   new MutationObserver(() => {
-    if (bench.loginReadyAt === undefined && document.querySelector('[data-testid="login-button"]'))
+    if (bench.loginReadyAt === undefined && document.querySelector('[data-testid="login-button"]')) {
       bench.loginReadyAt = performance.now();
+      // Free for a tap: the frame with the form drawn, and the work queued before the next task.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          bench.loginFreeAt = performance.now();
+          loginFree.resolve?.();
+        }),
+      );
+    }
     if (bench.firstFleetAt === undefined && document.querySelector(".map-marker, .map-cluster"))
       bench.firstFleetAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
@@ -53,6 +73,14 @@ export async function openApp(browser: Browser, cpuSlowdown: number): Promise<Ap
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   return { context, page, cdp };
+}
+
+/**
+ * Waits until the login form is free for input, without Playwright's selector engine, whose injection into
+ * a page that is still starting would take main-thread time from the start being timed.
+ */
+export async function loginFormFree(cdp: CDPSession): Promise<void> {
+  await cdp.send("Runtime.evaluate", { expression: "window.__benchLoginFree", awaitPromise: true });
 }
 
 export function benchState(page: Page): Promise<NonNullable<Window["__bench"]>> {

@@ -5,7 +5,7 @@
 import { chromium } from "@playwright/test";
 import { findChromium, QUIET_CHROMIUM_ARGS } from "../scripts/chromium";
 import { startDemoPlatform } from "../server/platform";
-import { benchState, buildApp, firstFleetDrawn, openApp, signInByForm } from "./appSession";
+import { benchState, buildApp, firstFleetDrawn, loginFormFree, openApp, signInByForm } from "./appSession";
 import { median } from "./sampling";
 
 const DEVICES = 25;
@@ -26,30 +26,35 @@ export async function run(): Promise<void> {
     console.log(
       `startup: fresh starts (Chromium 390x844, ${DEVICES} devices, prompts answered), median of ${STARTS}`,
     );
-    console.log("cpu  login form ready  sign-in to first marker   earlier | target (4x): both ≤1,000 ms");
+    // "Shown": the form's button is in the page. "Free": the frame with it drawn and the work queued behind
+    // it done, when a tap on it would be handled.
+    console.log(
+      "cpu  login form shown  form free  sign-in to first marker   earlier | target (4x): shown and marker ≤1,000 ms",
+    );
     for (const slowdown of SLOWDOWNS) {
       const login: number[] = [];
+      const free: number[] = [];
       const marker: number[] = [];
       for (let i = 0; i < STARTS; i++) {
-        const { context, page } = await openApp(browser, slowdown);
+        const { context, page, cdp } = await openApp(browser, slowdown);
         // The browser's prompts already answered, as after any first start: an unanswered one holds the
         // start for the user's answer (headless Chromium dismisses it by itself after 1-2 s).
         await context.grantPermissions(["notifications", "geolocation"]);
         await page.goto(platform.url);
-        // Ready for input: the form is there and takes typing.
-        await page.getByTestId("login-email").locator("input").waitFor();
+        await loginFormFree(cdp);
         const ready = await benchState(page);
         login.push(ready.loginReadyAt ?? Number.NaN);
+        free.push(ready.loginFreeAt ?? Number.NaN);
         await signInByForm(page, platform);
         await firstFleetDrawn(page);
         const signedIn = await benchState(page);
         marker.push((signedIn.firstFleetAt ?? Number.NaN) - (signedIn.tapAt ?? Number.NaN));
         await context.close();
       }
-      const [l, m] = [median(login), median(marker)];
+      const [l, f, m] = [median(login), median(free), median(marker)];
       const verdict = slowdown === 4 ? ` ${l <= TARGET_MS && m <= TARGET_MS ? "met" : "missed"}` : "";
       console.log(
-        `${`${slowdown}x`.padStart(3)}  ${`${Math.round(l)} ms`.padStart(15)}  ${`${Math.round(m)} ms`.padStart(23)}   ${EARLIER[slowdown]}${verdict}`,
+        `${`${slowdown}x`.padStart(3)}  ${`${Math.round(l)} ms`.padStart(15)}  ${`${Math.round(f)} ms`.padStart(9)}  ${`${Math.round(m)} ms`.padStart(23)}   ${EARLIER[slowdown]}${verdict}`,
       );
     }
   } finally {

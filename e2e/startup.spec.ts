@@ -26,14 +26,23 @@ async function advanceUntil(page: Page, reached: () => Promise<boolean>, limitMs
   throw new Error(`not reached within ${limitMs} ms of the page's clock`);
 }
 
-/** Notes in the page the first moment each selector matched, on the page's own clock. */
+/**
+ * Notes in the page the first moment an element matching each selector was added, on the page's own clock;
+ * also one that was removed again before the observer looked.
+ */
 async function noteFirstShown(page: Page, selectors: Record<string, string>): Promise<void> {
   await page.addInitScript((watched) => {
     const shownAt: Record<string, number> = {};
     Object.assign(window, { __shownAt: shownAt });
-    new MutationObserver(() => {
+    new MutationObserver((mutations) => {
+      const added = mutations.flatMap((mutation) => [...mutation.addedNodes]);
       for (const [name, selector] of Object.entries(watched))
-        if (shownAt[name] === undefined && document.querySelector(selector))
+        if (
+          shownAt[name] === undefined &&
+          added.some(
+            (node) => node instanceof Element && (node.matches(selector) || node.querySelector(selector)),
+          )
+        )
           shownAt[name] = performance.now();
     }).observe(document, { childList: true, subtree: true });
   }, selectors);
@@ -143,15 +152,54 @@ test.describe("start-up", () => {
     expect((await firstShown(page)).fallback).toBeUndefined();
   });
 
-  test("a stored account the platform now refuses ends on the login form with its toast", async ({
+  test("a stored account the platform now refuses ends on the login form with its toast, after a spinner while it was tried", async ({
     app,
     page,
   }) => {
     await app.signIn();
+    await noteFirstShown(page, {
+      spinner: '[data-testid="login-spinner"]',
+      form: '[data-testid="login-button"]',
+    });
     await app.control.fault({ path: "/api/login", status: 401 });
     await page.reload();
     await expect(app.toast()).toHaveText("Dirección de correo o contraseña incorrecta");
     await expect(page.getByTestId("login-email").locator("input")).toHaveValue(app.account.email);
+    const shown = await firstShown(page);
+    expect(shown.spinner).toBeLessThan(shown.form ?? Number.NaN);
+  });
+
+  test("the select, date picker, range, segment, radio and check box come with the screens that show them, not with the login form", async ({
+    app,
+    page,
+  }) => {
+    const tags = [
+      "ion-checkbox",
+      "ion-datetime",
+      "ion-radio",
+      "ion-radio-group",
+      "ion-range",
+      "ion-segment",
+      "ion-segment-button",
+      "ion-select",
+      "ion-select-option",
+    ];
+    let releaseControls = () => {};
+    const controlsHeld = new Promise<void>((resolve) => {
+      releaseControls = resolve;
+    });
+    await page.route(/\/assets\/laterIonControls-[^/]*\.js$/, async (route) => {
+      await controlsHeld;
+      await route.continue();
+    });
+    const defined = () =>
+      page.evaluate((names) => names.filter((name) => customElements.get(name) !== undefined), tags);
+    await app.start();
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    expect(await defined()).toEqual([]);
+    releaseControls();
+    // The shell's tabs, loaded ahead once the form is drawn, bring them.
+    await expect.poll(defined).toEqual(tags);
   });
 
   for (const failure of ["throws", "fails later"] as const) {

@@ -1,6 +1,6 @@
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { Route, useLocation } from "react-router-dom";
 import { chooseLocale } from "./localeChoice";
 import { routeOpening } from "./navigation/routeArgs";
@@ -12,10 +12,10 @@ import { settingsStore } from "./store/settings";
 import { LANGUAGE } from "./store/settingsKeys";
 import { setLocale } from "./translation/TranslationService";
 
-/** Runs the start-up locale choice once for this app instance. */
+/** Runs the start-up locale choice once for this app instance, before its first frame is drawn. */
 function useLocaleChoice(): boolean {
   const [chosen, setChosen] = useState(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const choice = chooseLocale(settingsStore().getString(LANGUAGE));
     document.documentElement.lang = choice.appLanguage ?? navigator.language;
     if (choice.translation) void setLocale(choice.translation);

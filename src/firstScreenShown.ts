@@ -7,6 +7,16 @@ export const firstScreenShown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
+/** Calls `then` once the page has drawn its next frame and has nothing left to do. */
+function afterNextFrameIdle(then: () => void): void {
+  requestAnimationFrame(() => {
+    // WebKit has no idle callbacks: the task after the frame is the nearest to idle it offers.
+    if (typeof requestIdleCallback === "function") requestIdleCallback(then);
+    else setTimeout(then, 0);
+  });
+}
+
+/** Called as the first screen mounts; what waits for it starts once that screen is drawn and takes input. */
 export function showingFirstScreen(): void {
-  markShown();
+  afterNextFrameIdle(markShown);
 }

@@ -27,7 +27,8 @@ export default function LoginPage() {
   const { showAlertDialog } = useAlertDialogCustom();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [checking, setChecking] = useState(true);
+  // Only a stored account has anything to check: without one the form is drawn at once, not after a spinner.
+  const [checking, setChecking] = useState(() => settingsStore().getString(EMAIL) !== undefined);
   const [signedIn, setSignedIn] = useState(false);
 
   async function signIn(withEmail: string, withPassword: string): Promise<void> {
@@ -83,10 +84,7 @@ export default function LoginPage() {
     const store = settingsStore();
     store.setString(LANGUAGE, "es");
     const storedEmail = store.getString(EMAIL);
-    if (storedEmail === undefined) {
-      setChecking(false);
-      return;
-    }
+    if (storedEmail === undefined) return;
     const storedPassword = store.getString(PASSWORD) ?? "";
     setEmail(storedEmail);
     setPassword(storedPassword);

@@ -1,5 +1,6 @@
-import { IonInput, IonSelect, IonSelectOption, IonSpinner } from "@ionic/react";
+import { IonInput, IonSpinner } from "@ionic/react";
 import { useTranslate } from "../../translation/TranslationService";
+import { IonSelect, IonSelectOption } from "../../ui/laterIonControls";
 import { DialogFrame } from "../DialogFrame";
 import { type CommandChoice, type CommandList, shownIndex, shownTitle } from "./commandList";
 import "./commandDialog.css";

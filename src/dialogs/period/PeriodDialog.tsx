@@ -1,6 +1,7 @@
-import { IonButton, IonItem, IonRadio, IonRadioGroup } from "@ionic/react";
+import { IonButton, IonItem } from "@ionic/react";
 import { useState } from "react";
 import { useTranslate } from "../../translation/TranslationService";
+import { IonRadio, IonRadioGroup } from "../../ui/laterIonControls";
 import { formatReportDate, formatReportTime } from "../../util/CommonMethod";
 import { DialogFrame } from "../DialogFrame";
 import { PeriodPicker, type PickerRequest } from "./PeriodPicker";

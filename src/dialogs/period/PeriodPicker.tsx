@@ -1,6 +1,7 @@
-import { IonButton, IonButtons, IonDatetime } from "@ionic/react";
+import { IonButton, IonButtons } from "@ionic/react";
 import { useRef } from "react";
 import { currentLocale, useTranslate } from "../../translation/TranslationService";
+import { IonDatetime } from "../../ui/laterIonControls";
 import type { TimeOfDay } from "../../util/CommonMethod";
 import { DialogFrame } from "../DialogFrame";
 import { pickerLocale } from "./pickerLocale";

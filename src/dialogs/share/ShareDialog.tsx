@@ -1,4 +1,5 @@
-import { IonItem, IonRadio, IonRadioGroup } from "@ionic/react";
+import { IonItem } from "@ionic/react";
+import { IonRadio, IonRadioGroup } from "../../ui/laterIonControls";
 import { DialogFrame } from "../DialogFrame";
 import { SHARE_DURATIONS } from "./shareLink";
 import "./shareDialog.css";

@@ -1,9 +1,10 @@
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
+import { IonIcon, IonLabel } from "@ionic/react";
 import { searchOutline } from "ionicons/icons";
 import { useMemo, useState } from "react";
 import type { DeviceListGroup } from "../../status/statusGroups";
 import type { DeviceGroupSummary, DeviceSummary } from "../../store/deviceSummary";
 import { useTranslate } from "../../translation/TranslationService";
+import { IonSegment, IonSegmentButton } from "../../ui/laterIonControls";
 import { useViewportSize } from "../common/useViewportSize";
 import { VirtualList } from "../common/VirtualList";
 import { DEVICE_CARD_ROW_HEIGHT, DeviceCard } from "./DeviceCard";

@@ -1,7 +1,8 @@
-import { IonIcon, IonRange } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { pause, play } from "ionicons/icons";
 import { memo, useSyncExternalStore } from "react";
 import { useTranslate } from "../../translation/TranslationService";
+import { IonRange } from "../../ui/laterIonControls";
 import { ServerText } from "../../ui/ServerText";
 import { convertSpeed, formatTime } from "../../util/CommonMethod";
 import type { PlaybackCursor } from "./playbackCursor";

@@ -1,10 +1,11 @@
-import { IonContent, IonSegment, IonSegmentButton, IonSpinner } from "@ionic/react";
+import { IonContent, IonSpinner } from "@ionic/react";
 import { useMemo, useRef, useState } from "react";
 import { isReportArguments } from "../../arguments";
 import type { PlayBackRoute } from "../../model/history";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
 import { APIService } from "../../services/APIService";
+import { IonSegment, IonSegmentButton } from "../../ui/laterIonControls";
 import { TitleBar } from "../common/TitleBar";
 import { type DayPeriod, dayTabs, firstDayPeriod, tabPeriod } from "../reportViews/dayTabs";
 import { historyRows } from "../reportViews/historyRows";
