@@ -27,8 +27,9 @@ async function advanceUntil(page: Page, reached: () => Promise<boolean>, limitMs
 }
 
 /**
- * Notes in the page the first moment an element matching each selector was added, on the page's own clock;
- * also one that was removed again before the observer looked.
+ * Notes in the page the first moment an element matching each selector was added, on the page's own clock
+ * (also one that was removed again before the observer looked), and as `<name>Frame` the start of the frame
+ * that draws it.
  */
 async function noteFirstShown(page: Page, selectors: Record<string, string>): Promise<void> {
   await page.addInitScript((watched) => {
@@ -42,8 +43,12 @@ async function noteFirstShown(page: Page, selectors: Record<string, string>): Pr
           added.some(
             (node) => node instanceof Element && (node.matches(selector) || node.querySelector(selector)),
           )
-        )
+        ) {
           shownAt[name] = performance.now();
+          requestAnimationFrame(() => {
+            shownAt[`${name}Frame`] = performance.now();
+          });
+        }
     }).observe(document, { childList: true, subtree: true });
   }, selectors);
 }
@@ -109,7 +114,7 @@ test.describe("start-up", () => {
     expect(advanced).toBeLessThan(PROMPT_WAIT_MS + 1_000);
   });
 
-  test("the signed-in shell loads once the login form is shown, and sign-in reaches the map without a loading fallback", async ({
+  test("the signed-in shell loads once the login form is drawn, and sign-in reaches the map without a loading fallback", async ({
     app,
     page,
     context,
@@ -138,7 +143,8 @@ test.describe("start-up", () => {
         /\/assets\/HomePage-[^/]*\.js$/,
       );
     await expect.poll(requestedAt).toBeDefined();
-    expect(await requestedAt()).toBeGreaterThanOrEqual((await firstShown(page)).login ?? Number.NaN);
+    // Not even in the task that put the form in the page: only once the frame that draws it has begun.
+    expect(await requestedAt()).toBeGreaterThan((await firstShown(page)).loginFrame ?? Number.NaN);
     const mapLoaded = () =>
       page.evaluate(() =>
         performance
