@@ -100,6 +100,34 @@ test.describe("after leaving the account", () => {
       await expect(page.locator("body")).not.toContainText("Parado Flecha");
       await expect(page.getByTestId("login-button")).toBeVisible();
     });
+
+    test(`after ${leaving}, the next sign-in draws nothing of the old account while the platform is slow`, async ({
+      app,
+      page,
+      control,
+    }) => {
+      await app.signIn();
+      await expect(page.locator(".map-marker-label").getByText("Parado Flecha")).toHaveCount(1);
+      await app.openTab("events");
+      await expect(page.getByTestId("event-card").first()).toBeVisible();
+      await app.openTab("settings");
+      await leave(app);
+      await expect(page.getByTestId("login-button")).toBeVisible();
+
+      // The next account's lists are on their way for longer than the test looks.
+      for (const path of ["/api/get_devices", "/api/get_events"]) await control.fault({ path, delayMs: 30_000 });
+      const password = leaving === "signing out" ? app.account.password : "otra-clave";
+      await app.fillLogin(app.account.email, password);
+      await page.getByTestId("login-button").click();
+      await expect(page.getByTestId("home")).toBeVisible();
+      await expect(page.getByTestId("map-loading")).toBeVisible();
+      await expect(page.locator(".map-marker")).toHaveCount(0);
+      await app.openTab("events");
+      await expect(page.getByTestId("events-empty")).toBeVisible();
+      await expect(page.getByTestId("event-card")).toHaveCount(0);
+      await app.openTab("devices");
+      await expect(page.locator("body")).not.toContainText("Parado Flecha");
+    });
   }
 });
 

@@ -5,6 +5,7 @@ import { inProcessFleetWorker } from "../test/inProcessFleetWorker";
 import { makeDevice } from "../test/makeDevice";
 import { DataController, type FleetRequests, REFRESH_PERIOD_MS } from "./DataController";
 import { diffFleet, EMPTY_VIEW, fleetLists } from "./fleetDiff";
+import type { FromFleetWorker, ToFleetWorker } from "./fleetProtocol";
 
 /** The two server reads the store makes, as the test hands them in. */
 interface FleetSource {
@@ -222,6 +223,66 @@ describe("DataController and its worker", () => {
     signedIn = false;
     vi.advanceTimersByTime(REFRESH_PERIOD_MS * 2);
     expect(worker.sent).toEqual(["forget", "fetch", "forget"]);
+  });
+});
+
+describe("a sign-out", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("empties every list at once and applies no answer to a request of the signed-out account", async () => {
+    const { source, take } = manualSource();
+    const store = storeOver(source, () => true);
+    store.watch(2);
+    store.refresh();
+    take("devices").resolve([makeGroup("a", [1, 2])]);
+    take("events").resolve([makeEvent("old account")]);
+    await settle();
+    store.refresh();
+    const lateDevices = take("devices");
+    const lateEvents = take("events");
+
+    store.forgetAccount();
+    const empty = { devices: [], deviceItems: [], events: [], lastKnown: false };
+    expect(store.lists.getState()).toMatchObject(empty);
+    expect(store.lists.getState().records.size).toBe(0);
+    lateDevices.resolve([makeGroup("a", [1, 2, 3])]);
+    lateEvents.resolve([makeEvent("old account, late")]);
+    await settle();
+    expect(store.lists.getState()).toMatchObject(empty);
+
+    store.refresh();
+    take("devices").resolve([makeGroup("b", [9])]);
+    take("events").resolve([makeEvent("new account")]);
+    await settle();
+    expect(store.lists.getState().deviceItems.map((item) => item.id)).toEqual([9]);
+    expect(store.lists.getState().events.map((event) => event.message)).toEqual(["new account"]);
+  });
+
+  it("ignores what the worker posted before it heard of the sign-out", () => {
+    let deliver: (message: FromFleetWorker) => void = () => {};
+    const sent: ToFleetWorker[] = [];
+    const store = new DataController(
+      { post: (message) => sent.push(message), listen: (receive) => (deliver = receive) },
+      () => true,
+      REQUESTS,
+    );
+    const first = diffFleet(EMPTY_VIEW, [makeGroup("a", [1])]);
+    deliver({ type: "devices", change: first.change, records: [], lastKnown: false });
+    store.getDevices();
+
+    store.forgetAccount();
+    expect(sent.at(-1)).toEqual({ type: "forget", tickets: { devices: 1, events: 0 } });
+    // Worked out against the old account's lists, which this side no longer has.
+    const crossing = diffFleet(first.view, [makeGroup("a", [1, 2])]);
+    deliver({ type: "devices", change: crossing.change, records: [], lastKnown: false });
+    deliver({ type: "events", events: [makeEvent("old account")] });
+    expect(store.lists.getState()).toMatchObject({ deviceItems: [], events: [] });
+
+    deliver({ type: "forgotten" });
+    const next = diffFleet(EMPTY_VIEW, [makeGroup("b", [5])]);
+    deliver({ type: "devices", change: next.change, records: [], lastKnown: false });
+    expect(store.lists.getState().deviceItems.map((item) => item.id)).toEqual([5]);
   });
 });
 

@@ -10,7 +10,7 @@ import { APIService } from "../services/APIService";
 import { debug } from "../util/debug";
 import type { DeviceGroupSummary, DeviceSummary } from "./deviceSummary";
 import { applyDeviceChange, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
-import type { FleetList, FromFleetWorker, ToFleetWorker } from "./fleetProtocol";
+import type { FleetList, FromFleetWorker } from "./fleetProtocol";
 import { type FleetWorkerPort, startFleetWorker } from "./fleetWorkerPort";
 import { settingsStore } from "./settings";
 import { USER_API_HASH } from "./settingsKeys";
@@ -35,25 +35,29 @@ export interface FleetRequests {
 
 export const REFRESH_PERIOD_MS = 5000;
 
+const NO_LISTS: FleetLists = {
+  devices: [],
+  deviceItems: [],
+  events: [],
+  records: new Map(),
+  lastKnown: false,
+};
+
 /**
  * The device and event store. Its timer and the signed-in check stay here; the requests, decoding and
  * reading run in its worker, which answers with what changed. Where requests must leave from this thread
  * (the phones' native HTTP), `sendHere` sends them and the worker only reads the answers.
  */
 export class DataController {
-  readonly lists: StoreApi<FleetLists> = createStore<FleetLists>(() => ({
-    devices: [],
-    deviceItems: [],
-    events: [],
-    records: new Map(),
-    lastKnown: false,
-  }));
+  readonly lists: StoreApi<FleetLists> = createStore<FleetLists>(() => NO_LISTS);
   private view: FleetView = EMPTY_VIEW;
   private readonly tickets: Record<FleetList, number> = { devices: 0, events: 0 };
   private readonly watchers = new Map<number, number>();
   private timer: ReturnType<typeof setInterval> | undefined;
   /** A device list was asked for since the last sign-out, so its fleet may be kept at rest. */
   private fleetMayBeKept = false;
+  /** Sign-outs the worker has not yet answered; what it posts before its answer is the old account's. */
+  private unansweredForgets = 0;
 
   constructor(
     private readonly worker: FleetWorkerPort,
@@ -68,7 +72,8 @@ export class DataController {
   updateDevices(): void {
     if (this.timer !== undefined) return;
     this.fleetMayBeKept = this.signedIn();
-    this.worker.post(this.fleetMayBeKept ? { type: "restore" } : this.forget());
+    if (this.fleetMayBeKept) this.worker.post({ type: "restore" });
+    else this.forgetAccount();
     this.refresh();
     this.timer = setInterval(() => this.refresh(), REFRESH_PERIOD_MS);
   }
@@ -77,8 +82,7 @@ export class DataController {
   refresh(): void {
     if (!this.signedIn()) {
       // Signed out: the fleet of that account is not kept at rest.
-      if (this.fleetMayBeKept) this.worker.post(this.forget());
-      this.fleetMayBeKept = false;
+      if (this.fleetMayBeKept) this.forgetAccount();
       return;
     }
     this.getDevices();
@@ -112,8 +116,16 @@ export class DataController {
     };
   }
 
-  private forget(): ToFleetWorker {
-    return { type: "forget", ticket: this.tickets.devices };
+  /**
+   * Signed out: the lists, the watched records and the last-known fleet of that account are emptied at
+   * once, and no answer to a request sent before now is applied, however late it comes.
+   */
+  forgetAccount(): void {
+    this.fleetMayBeKept = false;
+    this.unansweredForgets += 1;
+    this.worker.post({ type: "forget", tickets: { ...this.tickets } });
+    this.view = EMPTY_VIEW;
+    this.lists.setState(NO_LISTS);
   }
 
   private postWatched(): void {
@@ -146,6 +158,11 @@ export class DataController {
   }
 
   private receive(message: FromFleetWorker): void {
+    if (message.type === "forgotten") {
+      this.unansweredForgets -= 1;
+      return;
+    }
+    if (this.unansweredForgets > 0) return;
     switch (message.type) {
       case "devices": {
         this.view = applyDeviceChange(this.view, message.change);

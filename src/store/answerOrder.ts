@@ -10,5 +10,9 @@ export function answerOrder() {
       applied = ticket;
       return true;
     },
+    /** No fetch up to this ticket is applied any more, whenever its answer comes. */
+    dropUpTo(ticket: number): void {
+      applied = Math.max(applied, ticket + 1);
+    },
   };
 }

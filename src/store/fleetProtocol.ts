@@ -24,8 +24,11 @@ export type ToFleetWorker =
   | { type: "watch"; ids: number[] }
   /** Bring back the last-known fleet of an earlier start, unless an answer came first. */
   | { type: "restore" }
-  /** Signed out after the device request of this ticket: the last-known fleet is forgotten. */
-  | { type: "forget"; ticket: number };
+  /**
+   * Signed out after the requests of these tickets: the account's lists and its last-known fleet are
+   * forgotten, and no answer to those requests is applied.
+   */
+  | { type: "forget"; tickets: Record<FleetList, number> };
 
 export type FromFleetWorker =
   | {
@@ -37,4 +40,6 @@ export type FromFleetWorker =
       lastKnown: boolean;
     }
   | { type: "events"; events: Event[] }
-  | { type: "records"; records: DeviceItem[] };
+  | { type: "records"; records: DeviceItem[] }
+  /** Everything posted before this came from the account that was signed out. */
+  | { type: "forgotten" };

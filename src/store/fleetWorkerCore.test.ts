@@ -197,7 +197,7 @@ describe("the store's worker", () => {
     expect(core.posted.filter((message) => message.type === "devices" && message.lastKnown)).toEqual([]);
 
     core.send(fetchDevices(2));
-    core.send({ type: "forget", ticket: 2 });
+    core.send({ type: "forget", tickets: { devices: 2, events: 0 } });
     expect(lastKnown.kept()).toBeUndefined();
     devices[1](groups(1, 2));
     await settle();
@@ -206,5 +206,31 @@ describe("the store's worker", () => {
     later.send({ type: "restore" });
     await settle();
     expect(later.posted).toEqual([]);
+  });
+
+  it("after a sign-out starts from empty lists and applies no answer to a request sent before it", async () => {
+    const { reads, devices, events } = heldReads();
+    const core = startCore(reads);
+    core.send(fetchDevices(1));
+    devices[0](groups(1, 2));
+    await settle();
+    core.send(fetchDevices(2));
+    core.send({ type: "fetch", list: "events", ticket: 1, request: REQUEST });
+
+    core.send({ type: "forget", tickets: { devices: 2, events: 1 } });
+    expect(core.posted.at(-1)).toEqual({ type: "forgotten" });
+    const forgottenAt = core.posted.length;
+    devices[1](groups(1, 2, 3));
+    events[0]([]);
+    await settle();
+    expect(core.posted).toHaveLength(forgottenAt);
+
+    core.send(fetchDevices(3));
+    devices[2](groups(7));
+    await settle();
+    // A change against empty lists: the new device whole, nothing of the old account to remove.
+    expect(core.posted.at(-1)).toMatchObject({ type: "devices", change: { removed: [] } });
+    const change = core.posted.at(-1);
+    expect(change?.type === "devices" && change.change.changed.map(([key]) => key)).toEqual(["7"]);
   });
 });

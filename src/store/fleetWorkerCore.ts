@@ -48,8 +48,8 @@ export function createFleetWorkerCore(
   let records = new Map<number, DeviceItem>();
   let watched: number[] = [];
   let answered = false;
-  // A device answer to a request sent before the last sign-out is not kept at rest.
-  let keptFrom = 0;
+  // Counts the sign-outs, so a last-known fleet read before one is not brought back after it.
+  let signOuts = 0;
 
   const watchedRecords = () => watched.flatMap((id) => records.get(id) ?? []);
 
@@ -63,9 +63,7 @@ export function createFleetWorkerCore(
       answered = true;
       post({ type: "devices", change: diff.change, records: watchedRecords(), lastKnown: false });
       const changed = diff.change.changed.length > 0 || diff.change.removed.length > 0 || diff.change.layout;
-      if (changed && ticket >= keptFrom) {
-        lastKnown.save(fleetLists(view).devices);
-      }
+      if (changed) lastKnown.save(fleetLists(view).devices);
     } catch (error) {
       debug("device refresh failed; keeping the last lists", error);
     }
@@ -82,9 +80,10 @@ export function createFleetWorkerCore(
   }
 
   async function restore(): Promise<void> {
+    const before = signOuts;
     const groups = await lastKnown.load();
     // An answer of this start is newer than anything kept from the last one.
-    if (groups === undefined || answered) return;
+    if (groups === undefined || answered || signOuts !== before) return;
     const diff = diffFleet(view, groups);
     view = diff.view;
     post({ type: "devices", change: diff.change, records: [], lastKnown: true });
@@ -119,8 +118,13 @@ export function createFleetWorkerCore(
           void restore();
           return;
         case "forget":
-          keptFrom = message.ticket + 1;
+          signOuts += 1;
+          deviceOrder.dropUpTo(message.tickets.devices);
+          eventOrder.dropUpTo(message.tickets.events);
+          view = EMPTY_VIEW;
+          records = new Map();
           lastKnown.forget();
+          post({ type: "forgotten" });
           return;
       }
     },

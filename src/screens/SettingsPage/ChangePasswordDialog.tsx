@@ -5,7 +5,7 @@ import { DialogFrame } from "../../dialogs/DialogFrame";
 import { useProgressDialog } from "../../dialogs/ProgressDialog";
 import { useToasts } from "../../dialogs/Toasts";
 import { APIService } from "../../services/APIService";
-import { settingsStore } from "../../store/settings";
+import { signOut } from "../../session/signOut";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
 
@@ -43,7 +43,7 @@ export function ChangePasswordDialog({ isOpen, onClose, onChanged }: Props) {
     try {
       const response = await APIService.changePassword(password);
       if (response.status === 200) {
-        await settingsStore().clear();
+        await signOut();
         close();
         onChanged();
         return;

@@ -5,7 +5,7 @@ import type { User } from "../../model/account";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRestart } from "../../RestartWrapper";
 import { APIService } from "../../services/APIService";
-import { settingsStore } from "../../store/settings";
+import { signOut } from "../../session/signOut";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
@@ -37,8 +37,8 @@ export default function SettingsPage() {
   useEffect(loadAccount, [loadAccount]);
   const user = account.state === "loaded" ? account.user : undefined;
 
-  async function signOut(): Promise<void> {
-    await settingsStore().clear();
+  async function leave(): Promise<void> {
+    await signOut();
     restart();
   }
 
@@ -65,7 +65,7 @@ export default function SettingsPage() {
               </>
             )}
           </div>
-          <IonButton className="logout-button" data-testid="logout" onClick={() => void signOut()}>
+          <IonButton className="logout-button" data-testid="logout" onClick={() => void leave()}>
             {t("logout")}
           </IonButton>
         </div>
