@@ -96,3 +96,25 @@ describe("security headers", () => {
     expect(directives(page).get("script-src")).toEqual([`'sha256-${hash}'`]);
   });
 });
+
+describe("caching", () => {
+  const apiAnswers: [string, () => Promise<LightMyRequestResponse>][] = [
+    ["the user data", () => demo.api("/api/get_user_data")],
+    ["the devices", () => demo.api("/api/get_devices")],
+    ["the events", () => demo.api("/api/get_events")],
+    ["the geofences", () => demo.api("/api/get_geofences")],
+    [
+      "a history",
+      () =>
+        demo.api(
+          "/api/get_history?device_id=1&from_date=2024-05-14&from_time=00:00:00&to_date=2024-05-14&to_time=12:00:00",
+        ),
+    ],
+    ["a refusal without a hash", () => demo.app.inject({ url: "/api/get_devices" })],
+    ["a refused login", () => demo.app.inject({ method: "POST", url: "/api/login?email=a&password=b" })],
+  ];
+
+  it.each(apiAnswers)("no cache keeps %s", async (_name, fetch) => {
+    expect((await fetch()).headers["cache-control"]).toBe("no-store");
+  });
+});

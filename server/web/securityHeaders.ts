@@ -74,9 +74,11 @@ export function applyPolicy(reply: FastifyReply, kind: PolicyKind): void {
 
 /** Adds the security headers to every answer; register before any route or plugin. */
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  app.addHook("onSend", async (_request, reply, payload) => {
+  app.addHook("onSend", async (request, reply, payload) => {
     if (!reply.hasHeader(CSP)) applyPolicy(reply, "none");
     reply.header("x-content-type-options", "nosniff");
+    // API addresses carry the API hash and answers the account's data: no cache may keep either.
+    if (request.url.startsWith("/api/")) reply.header("cache-control", "no-store");
     return payload;
   });
 }

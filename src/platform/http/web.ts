@@ -25,6 +25,8 @@ export const fetchTransport: HttpTransport = {
       headers: request.headers && outgoingHeaders(request.headers, inBrowser),
       body: request.body,
       credentials: request.headers ? "same-origin" : "omit",
+      // Addresses carry the API hash and answers the account's data: neither may stay in the disk cache.
+      cache: "no-store",
       signal: request.signal,
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
