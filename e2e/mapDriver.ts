@@ -183,6 +183,15 @@ export class MapDriver {
       ]);
   }
 
+  /** The zoom levels of the tiles drawn, read from their addresses (".../{z}/{x}/{y}..."). */
+  tileZooms(): Promise<number[]> {
+    return this.map()
+      .locator("img.leaflet-tile-loaded")
+      .evaluateAll((tiles) =>
+        tiles.map((tile) => Number(/\/(\d+)\/\d+\/\d+[^/]*$/.exec((tile as HTMLImageElement).src)?.[1])),
+      );
+  }
+
   /** Settles once the map's tiles are all drawn at their own size, and fails if that never happens. */
   async expectWholeZoom(): Promise<void> {
     await expect.poll(() => this.tileWidths(), { timeout: 5_000 }).toEqual([256]);

@@ -115,7 +115,8 @@ test.describe("after leaving the account", () => {
       await expect(page.getByTestId("login-button")).toBeVisible();
 
       // The next account's lists are on their way for longer than the test looks.
-      for (const path of ["/api/get_devices", "/api/get_events"]) await control.fault({ path, delayMs: 30_000 });
+      for (const path of ["/api/get_devices", "/api/get_events"])
+        await control.fault({ path, delayMs: 30_000 });
       const password = leaving === "signing out" ? app.account.password : "otra-clave";
       await app.fillLogin(app.account.email, password);
       await page.getByTestId("login-button").click();

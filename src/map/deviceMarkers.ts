@@ -2,6 +2,7 @@ import type { DeviceItem } from "../model/device";
 import { arrowImageByName, arrowImageByTable } from "../status/arrowImage";
 import { type ArrowRule, deviceImage } from "../status/deviceImage";
 import type { MapMarker } from "./mapMarker";
+import { mapPosition } from "./mapPosition";
 import { numberValue } from "./numberValue";
 
 export type MarkerDeviceFields = Pick<
@@ -25,16 +26,14 @@ function marker(
   serverURL: string,
   label: string | undefined,
 ): MapMarker | undefined {
-  const lat = numberValue(device.lat);
-  const lng = numberValue(device.lng);
+  const position = mapPosition(device.lat, device.lng);
   // Without an id there is no key: two such devices would share one marker.
-  if (device.id === undefined || lat === undefined || lng === undefined) return undefined;
+  if (device.id === undefined || position === undefined) return undefined;
   const image = deviceImage(device, MARKER_IMAGE_SIZE, arrow, serverURL);
   if (image === undefined) return undefined;
   const built: MapMarker = {
     key: String(device.id),
-    lat,
-    lng,
+    ...position,
     image: image.url,
     rotation: markerRotation(device),
   };
@@ -44,7 +43,7 @@ function marker(
 
 /**
  * A device's fleet map marker: the bucket's arrow or the server icon, turned by the course, with its name.
- * Undefined when the device lacks what that needs (colour table, icon path, numeric position).
+ * Undefined when the device lacks what that needs (colour table, icon path, a position the map can show).
  */
 export function fleetMarker(device: MarkerDeviceFields, serverURL: string): MapMarker | undefined {
   // Without its colour table a device is counted but not drawn.

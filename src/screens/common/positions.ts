@@ -1,15 +1,13 @@
 import type { LatLngPoint } from "../../map/mapGeometry";
-import { numberValue } from "../../map/numberValue";
+import { mapPosition } from "../../map/mapPosition";
 import type { DeviceItem } from "../../model/device";
 
-/** Where the device is, or undefined when the server sent no numeric position. */
+/** Where the device is, or undefined when the server sent no position the map can show. */
 export function devicePosition(device: Pick<DeviceItem, "lat" | "lng">): LatLngPoint | undefined {
-  const lat = numberValue(device.lat);
-  const lng = numberValue(device.lng);
-  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+  return mapPosition(device.lat, device.lng);
 }
 
-/** The device's recent trail; points without a numeric position are left out. */
+/** The device's recent trail; points without a position the map can show are left out. */
 export function tailPositions(device: Pick<DeviceItem, "tail">): LatLngPoint[] {
   return (device.tail ?? []).flatMap((point) => devicePosition(point) ?? []);
 }

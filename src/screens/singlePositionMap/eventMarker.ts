@@ -1,6 +1,6 @@
 import type { LatLngPoint } from "../../map/mapGeometry";
 import type { MapMarker } from "../../map/mapMarker";
-import { numberValue } from "../../map/numberValue";
+import { mapPosition } from "../../map/mapPosition";
 import type { Event } from "../../model/event";
 import { assetUrl } from "../../status/assetUrl";
 
@@ -9,11 +9,9 @@ export const ALARM_EVENT_IMAGE = assetUrl("images/alarm_event.png");
 /** The single-event map flies to the event at this zoom. */
 export const EVENT_ZOOM = 16;
 
-/** Where the event happened; undefined when either coordinate is not a number. */
+/** Where the event happened; undefined when the map cannot show it. */
 export function eventPosition(event: Pick<Event, "latitude" | "longitude">): LatLngPoint | undefined {
-  const lat = numberValue(event.latitude);
-  const lng = numberValue(event.longitude);
-  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+  return mapPosition(event.latitude, event.longitude);
 }
 
 /** The event's one marker, keyed by its id; none for an event without a position. */
