@@ -74,6 +74,18 @@ describe("readDevice", () => {
     expect(readDevice({ id: null, title: "Empty" })).toEqual({ title: "Empty", items: undefined });
   });
 
+  it.each([
+    { name: "a number", title: 7, read: "7" },
+    { name: "a fraction", title: 2.5, read: "2.5" },
+    { name: "an object", title: { es: "Camiones" }, read: undefined },
+    { name: "a list", title: ["Camiones"], read: undefined },
+    { name: "a flag", title: true, read: undefined },
+  ])("keeps the devices of a group whose title is $name", ({ title, read }) => {
+    const group = readDevice({ id: 1, title, items: [deviceJson(), deviceJson({ id: 8 })] });
+    expect(group.title).toBe(read);
+    expect(group.items?.map((item) => item.id)).toEqual([7, 8]);
+  });
+
   it("checks the group id though it does not keep it", () => {
     expect(() => readDevice({ id: "1", items: [] })).toThrow(ReadError);
   });

@@ -4,6 +4,7 @@
 import {
   anyValue,
   asObject,
+  forgivingText,
   int,
   type JsonObject,
   keptRecords,
@@ -420,5 +421,6 @@ export function readDeviceItem(json: unknown): DeviceItem {
 export function readDevice(json: unknown): Device {
   const o: JsonObject = asObject(json);
   int(o.id, "id");
-  return { title: text(o.title, "title"), items: keptRecords(o.items, "items", readDeviceItem) };
+  // A title the platform sent as a number, or as nothing readable, must not hide the group's devices.
+  return { title: forgivingText(o.title), items: keptRecords(o.items, "items", readDeviceItem) };
 }

@@ -77,6 +77,13 @@ export function text(v: unknown, key: string): string | undefined {
   throw ReadError.of(key, "text", v);
 }
 
+/** A text where a wrong type must not cost the record: a number as its digits, anything else as none. */
+export function forgivingText(v: unknown): string | undefined {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
 /** A JSON array held unchanged. */
 export function list(v: unknown, key: string): unknown[] | undefined {
   if (Array.isArray(v)) return v;
