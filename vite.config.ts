@@ -87,11 +87,17 @@ function offlineShell(): Plugin[] {
 // browser sees one origin as it does in production.
 const demo = process.env.DEMO_URL ?? "http://127.0.0.1:8088";
 
+/** The browser tests' build: the app with the seam through which the tests replace platform facilities. */
+export const E2E_MODE = "e2e";
+
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const forTests = mode === E2E_MODE;
   return {
+    // False in every build users get, so the seam is not in their bundle at all.
+    define: { __PLATFORM_OVERRIDES__: JSON.stringify(forTests) },
     plugins: [
       react(),
       manifest(env.VITE_DISPLAY_NAME || DEFAULT_DISPLAY_NAME),
@@ -102,6 +108,7 @@ export default defineConfig(({ mode }) => {
       proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),
     },
     build: {
+      outDir: forTests ? "dist-e2e" : "dist",
       target: "es2022",
       chunkSizeWarningLimit: 2000,
       // One stylesheet with the entry: the screens' own sheets, each added as its chunk loads, made every

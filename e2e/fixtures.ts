@@ -2,6 +2,7 @@
 // reset to the test's scenario before every test so tests never see each other's state.
 
 import { test as base, expect } from "@playwright/test";
+import { buildFolder } from "../scripts/buildIfStale";
 import { startDemoPlatform } from "../server/platform";
 import { ControlClient, type Reset } from "./control";
 import { AppDriver } from "./driver";
@@ -26,7 +27,7 @@ export const test = base.extend<TestFixtures & ScenarioOptions, WorkerFixtures>(
   platform: [
     // biome-ignore lint/correctness/noEmptyPattern: the runner reads the fixture's dependencies from it
     async ({}, use) => {
-      const platform = await startDemoPlatform({ port: 0, test: true });
+      const platform = await startDemoPlatform({ port: 0, test: true, distDir: buildFolder("e2e") });
       await use(platform);
       await platform.close();
     },

@@ -1,7 +1,7 @@
 // Answers the app cannot read in full: what can be read is shown, and nothing waits for ever.
 
-import { expect, test } from "./fixtures";
 import { DeviceListDriver } from "./deviceListDriver";
+import { expect, test } from "./fixtures";
 import { MapDriver } from "./mapDriver";
 
 test.beforeEach(async ({ control }) => {

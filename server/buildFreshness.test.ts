@@ -43,4 +43,10 @@ describe("appNeedsBuild", () => {
   it("keeps a build newer than every source", () => {
     expect(appNeedsBuild(repository(3000, 2000))).toBe(false);
   });
+
+  it("judges each build folder by its own build: a fresh dist/ does not stand for a missing dist-e2e/", () => {
+    const root = repository(3000, 2000);
+    expect(appNeedsBuild(root, "dist")).toBe(false);
+    expect(appNeedsBuild(root, "dist-e2e")).toBe(true);
+  });
 });

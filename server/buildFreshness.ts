@@ -19,8 +19,9 @@ export function needsBuild(builtAt: number | undefined, sourceChanges: readonly 
   return builtAt === undefined || sourceChanges.some((changedAt) => changedAt > builtAt);
 }
 
-export function appNeedsBuild(root: string): boolean {
-  const index = join(root, "dist", "index.html");
+/** Whether the build in `outDir` (the users' "dist", or the browser tests' "dist-e2e") must be made. */
+export function appNeedsBuild(root: string, outDir = "dist"): boolean {
+  const index = join(root, outDir, "index.html");
   const builtAt = existsSync(index) ? statSync(index).mtimeMs : undefined;
   return needsBuild(
     builtAt,
