@@ -57,8 +57,28 @@ describe("parseDemoArgs", () => {
     ["a public address with credentials", ["--public-url", "https://user:pw@fleet.example"]],
     ["a public address with a query", ["--public-url", "https://fleet.example/?a=1"]],
     ["a public address with a fragment", ["--public-url", "https://fleet.example/#top"]],
+    ["the control API on every address", ["--test", "--host", "0.0.0.0"]],
+    ["the control API on every IPv6 address", ["--host", "::", "--test"]],
+    ["the control API on a network address", ["--test", "--host=192.168.1.20"]],
+    ["the control API on a host name", ["--test", "--host", "fleet.example"]],
+    ["the control API on a name that only starts like loopback", ["--test", "--host", "127.0.0.1.example"]],
   ])("refuses %s", (_name, argv) => {
     expect(() => parseDemoArgs(argv, {})).toThrow(OptionsError);
+  });
+
+  it("refuses the control API on a network address from the environment too", () => {
+    expect(() => parseDemoArgs([], { DEMO_TEST: "1", DEMO_HOST: "0.0.0.0" })).toThrow(OptionsError);
+  });
+
+  it.each(["127.0.0.1", "127.0.0.2", "localhost", "::1", "[::1]"])(
+    "lets the control API listen on the loopback address %s",
+    (host) => {
+      expect(parseDemoArgs(["--test", "--host", host], {}).options).toMatchObject({ test: true, host });
+    },
+  );
+
+  it("lets any address serve without the control API", () => {
+    expect(parseDemoArgs(["--host", "0.0.0.0"], {}).options.host).toBe("0.0.0.0");
   });
 
   it("asks for help", () => {

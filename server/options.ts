@@ -155,6 +155,24 @@ export const USAGE = `Demo fleet platform
                   (default: where it listens; set it with --host)          env DEMO_PUBLIC_URL
   --test          enable the control API for browser tests                 env DEMO_TEST=1`;
 
+/** Addresses only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, "$1");
+  return name === "localhost" || name === "::1" || /^127(?:\.\d{1,3}){3}$/.test(name);
+}
+
+/** The control API has no sign-in: it may only listen where no other machine can reach it. */
+export function checkControlReach(options: Partial<DemoOptions>): void {
+  if (options.test && options.host !== undefined && !isLoopbackHost(options.host)) {
+    throw new OptionsError(
+      `--test opens the control API, which has no sign-in: use it with a loopback --host (127.0.0.1, ::1 or localhost), not "${options.host}"`,
+    );
+  }
+}
+
 /** Reads flags ("--port 9000" or "--port=9000") over the environment's DEMO_* variables. */
 export function parseDemoArgs(
   argv: readonly string[],
@@ -188,5 +206,6 @@ export function parseDemoArgs(
     }
     setter.set(options, value);
   }
+  checkControlReach(options);
   return { options, help };
 }

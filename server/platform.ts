@@ -14,7 +14,7 @@ import { registerSharingRoutes } from "./api/sharingRoutes";
 import { Clock } from "./clock";
 import { registerControlRoutes, type ScenarioChoice } from "./control/controlRoutes";
 import { FaultTable, faultHook } from "./control/faults";
-import { DEFAULTS, type DemoOptions } from "./options";
+import { checkControlReach, DEFAULTS, type DemoOptions } from "./options";
 import type { Platform } from "./platformContext";
 import { buildScenario } from "./scenarios";
 import { tilesPlugin } from "./tiles";
@@ -30,6 +30,7 @@ export interface DemoApp {
 
 /** Fills in what the caller left out; a password not given is made up fresh, never built in. */
 export function resolveOptions(options: Partial<DemoOptions>): DemoOptions {
+  checkControlReach(options);
   const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
   return { ...DEFAULTS, password: randomToken(9), ...given };
 }

@@ -11,6 +11,16 @@ import { text } from "./texts";
 const SESSION_SECONDS = 7200;
 const MIN_PASSWORD = 6;
 
+/**
+ * A password the account can take: long enough, with something besides spaces, and no control character
+ * (a password of only those could not be typed back at the sign-in).
+ */
+export function acceptablePassword(password: string): boolean {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for
+  const control = /[\u0000-\u001f\u007f-\u009f]/;
+  return password.length >= MIN_PASSWORD && password.trim() !== "" && !control.test(password);
+}
+
 function sessionCookie(platform: Platform): string {
   const token = platform.state.sessions.open();
   return `${SESSION_COOKIE}=${token}; Max-Age=${SESSION_SECONDS}; Path=/; HttpOnly; SameSite=Lax`;
@@ -101,7 +111,7 @@ export function registerAccountRoutes(app: FastifyInstance, platform: Platform):
   app.post("/api/change_password", async (request: FastifyRequest, reply: FastifyReply) => {
     const password = formField(request, "password") ?? "";
     const confirmation = formField(request, "password_confirmation") ?? "";
-    const accepted = password.length >= MIN_PASSWORD && password === confirmation;
+    const accepted = acceptablePassword(password) && password === confirmation;
     // The log keeps only that a change was asked for, never the password itself.
     recordChange(platform.state, {
       at: platform.clock.now(),

@@ -86,9 +86,26 @@ describe("after an accepted password change", () => {
 });
 
 describe("after a refused password change", () => {
-  it("keeps the API hash and the session working", async () => {
+  it.each([
+    ["too short", "abc"],
+    ["only spaces", "        "],
+    ["control characters", "\u0001\u0002\u0003\u0004\u0005\u0006"],
+    ["a tab among letters", "clave\tsegura"],
+    ["a line break among letters", "clave\nsegura"],
+    ["a C1 control character", "clave\u0085segura"],
+  ])("(%s) keeps the old password, the API hash and the session working", async (_name, password) => {
     const before = await signIn(TEST_PASSWORD);
-    expect((await changePassword(before, "abc")).statusCode).toBe(400);
+    expect((await changePassword(before, password)).statusCode).toBe(400);
     expect((await userData(before.hash, before.cookie)).statusCode).toBe(200);
+    await signIn(TEST_PASSWORD);
   });
+});
+
+it.each([
+  ["letters and spaces", "nueva clave"],
+  ["symbols", "&#+%=?!"],
+  ["accents and emoji", "contraseña 🚚"],
+])("takes a new password of %s", async (_name, password) => {
+  expect((await changePassword(await signIn(TEST_PASSWORD), password)).statusCode).toBe(200);
+  await signIn(password);
 });
