@@ -9,13 +9,9 @@ import { showingFirstScreen } from "../firstScreenShown";
 import { SALES_CHAT_TEXT, whatsAppLink } from "../links";
 import { useNavigation } from "../navigation/useNavigation";
 import { launcher } from "../platform/launcher";
-import { push } from "../platform/push";
-import { APIService } from "../services/APIService";
-import { bodyText } from "../services/responseDecoding";
 import { serverPageUrl } from "../services/serverPage";
-import { acceptLogin, afterSignIn } from "../signIn";
-import { settingsStore } from "../store/settings";
-import { EMAIL, LANGUAGE, PASSWORD, POPUP_NOTIFY } from "../store/settingsKeys";
+import { storeAppLanguage } from "../session/language";
+import { signInWithForm, storedAccount } from "../session/signIn";
 import { useTranslate } from "../translation/TranslationService";
 import "./LoginPage.css";
 
@@ -28,67 +24,39 @@ export default function LoginPage() {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   // Only a stored account has anything to check: without one the form is drawn at once, not after a spinner.
-  const [checking, setChecking] = useState(() => settingsStore().getString(EMAIL) !== undefined);
+  const [checking, setChecking] = useState(() => storedAccount() !== undefined);
   const [signedIn, setSignedIn] = useState(false);
 
   async function signIn(withEmail: string, withPassword: string): Promise<void> {
     // Shown before the request, so that a dialog about its answer opens above it.
     await progress.show();
-    const response = await APIService.login(withEmail, withPassword);
-    const showForm = () => {
-      setChecking(false);
-      setSignedIn(false);
-    };
-    if (response === null) {
-      showForm();
+    const answer = await signInWithForm(withEmail, withPassword);
+    setChecking(false);
+    setSignedIn(answer?.ok === true);
+    if (answer?.ok) {
       void progress.hide();
-      toast(t("errorMsg"));
-      return;
-    }
-    switch (response.status) {
-      case 200: {
-        settingsStore().setBool(POPUP_NOTIFY, true);
-        if (!acceptLogin(response)) {
-          showForm();
-          void progress.hide();
-          toast(t("loginFailed"));
-          return;
-        }
-        setChecking(false);
-        setSignedIn(true);
-        void progress.hide();
-        afterSignIn(() => push.getToken());
-        navigation.replace("/home");
-        return;
-      }
-      case 401:
-        showForm();
-        void progress.hide();
-        toast(t("loginFailed"));
-        return;
-      case 400:
-        showForm();
-        // Its "ok" closes the message and the busy dialog beneath it.
-        void showAlertDialog(t("loginFailed"), t("failed"), t("ok"), () => void progress.hide());
-        return;
-      default:
-        showForm();
-        void progress.hide();
-        toast(bodyText(response));
+      navigation.replace("/home");
+    } else if (answer?.status === 400) {
+      // Its "ok" closes the message and the busy dialog beneath it.
+      void showAlertDialog(t("loginFailed"), t("failed"), t("ok"), () => void progress.hide());
+    } else {
+      void progress.hide();
+      // A 200 without a usable hash is a refusal like a 401.
+      if (answer === null) toast(t("errorMsg"));
+      else if (answer.status === 200 || answer.status === 401) toast(t("loginFailed"));
+      else toast(answer.message);
     }
   }
 
   const latestSignIn = useEffectEvent(signIn);
   useEffect(() => {
     showingFirstScreen();
-    const store = settingsStore();
-    store.setString(LANGUAGE, "es");
-    const storedEmail = store.getString(EMAIL);
-    if (storedEmail === undefined) return;
-    const storedPassword = store.getString(PASSWORD) ?? "";
-    setEmail(storedEmail);
-    setPassword(storedPassword);
-    void latestSignIn(storedEmail, storedPassword);
+    storeAppLanguage();
+    const account = storedAccount();
+    if (account === undefined) return;
+    setEmail(account.email);
+    setPassword(account.password);
+    void latestSignIn(account.email, account.password);
   }, []);
 
   const busy = checking || signedIn;

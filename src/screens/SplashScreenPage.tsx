@@ -3,11 +3,11 @@ import { useEffect, useEffectEvent } from "react";
 import { showingFirstScreen } from "../firstScreenShown";
 import { useNavigation } from "../navigation/useNavigation";
 import { permissions } from "../platform/permissions";
-import { currentPushToken, setUpPush } from "../pushSetup";
-import { APIService } from "../services/APIService";
-import { acceptLogin, afterSignIn } from "../signIn";
+import { setUpPush } from "../pushSetup";
+import { storeAppLanguage } from "../session/language";
+import { signInStored, storedAccount } from "../session/signIn";
 import { getStore } from "../store/settings";
-import { EMAIL, LANGUAGE, PASSWORD, POPUP_NOTIFY } from "../store/settingsKeys";
+import { POPUP_NOTIFY } from "../store/settingsKeys";
 import { useTranslate } from "../translation/TranslationService";
 import "./SplashScreenPage.css";
 
@@ -24,10 +24,10 @@ export default function SplashScreenPage() {
     let closed = false;
     async function decideRoute(): Promise<void> {
       const store = await getStore();
-      store.setString(LANGUAGE, "es");
+      storeAppLanguage();
       await permissions.requestStartupPermissions();
-      const email = store.getString(EMAIL);
-      if (email === undefined) {
+      const account = storedAccount();
+      if (account === undefined) {
         store.setBool(POPUP_NOTIFY, true);
         if (!closed) replaceRoute("/login");
         return;
@@ -35,14 +35,9 @@ export default function SplashScreenPage() {
       if (!store.has(POPUP_NOTIFY)) store.setBool(POPUP_NOTIFY, true);
       showingFirstScreen();
       await wait(AUTO_SIGN_IN_DELAY_MS);
-      const response = await APIService.login(email, store.getString(PASSWORD) ?? "");
+      const answer = await signInStored(account);
       if (closed) return;
-      if (response?.status !== 200 || !acceptLogin(response)) {
-        replaceRoute("/login");
-        return;
-      }
-      afterSignIn(currentPushToken);
-      replaceRoute("/home");
+      replaceRoute(answer?.ok ? "/home" : "/login");
     }
 
     void decideRoute();

@@ -305,19 +305,26 @@ describe("login and the session cookie", () => {
     expect(APIService.headers.cookie).toBe("SID=abc123");
   });
 
-  it("answers a refusal with the response and stores no credentials", async () => {
-    server.reply("/api/login", { status: 400, body: "Missing e-mail" });
-    const response = await APIService.login("a@b.c", "pw");
-    expect(response?.status).toBe(400);
-    expect(store.has(EMAIL)).toBe(false);
-    expect(store.has(PASSWORD)).toBe(false);
+  it.each([
+    ["a 400", 400, "Missing e-mail", "Missing e-mail"],
+    ["a 500 with its byte-order mark", 500, "\ufeffDown", "Down"],
+    ["a 200 without a hash", 200, '{"status":0}', '{"status":0}'],
+    ["a 200 that is not JSON", 200, "<html>", "<html>"],
+  ])("answers %s as refused, with its status and body text", async (_name, status, body, message) => {
+    server.reply("/api/login", { status, body });
+    await expect(APIService.login("a@b.c", "pw")).resolves.toEqual({ ok: false, status, message });
   });
 
-  it("stores the credentials as sent on 200 and nothing else", async () => {
-    const response = await APIService.login("a+b@c.d", "p&w #");
-    expect(response?.status).toBe(200);
-    expect(store.getString(EMAIL)).toBe("a+b@c.d");
-    expect(store.getString(PASSWORD)).toBe("p&w #");
+  it("answers an accepted login with its hash and the body as received, and stores nothing itself", async () => {
+    // UTF-8's byte-order mark, read as Latin-1 like any body without a declared charset.
+    server.reply("/api/login", { body: `\ufeff${okBodies["/api/login"]}` });
+    await expect(APIService.login("a+b@c.d", "p&w #")).resolves.toEqual({
+      ok: true,
+      hash: "new",
+      body: `\u00ef\u00bb\u00bf${okBodies["/api/login"]}`,
+    });
+    expect(store.has(EMAIL)).toBe(false);
+    expect(store.has(PASSWORD)).toBe(false);
     expect(store.getString(USER_API_HASH)).toBe(HASH);
   });
 
@@ -391,7 +398,6 @@ describe("failure results", () => {
   });
 
   const raw: [string, () => Promise<{ status: number } | null>][] = [
-    ["login", () => APIService.login("a@b.c", "x")],
     ["activateFCM", () => APIService.activateFCM("t")],
     ["getGeocoder", () => APIService.getGeocoder(1, 2)],
     ["activateAlert", () => APIService.activateAlert(1, false)],

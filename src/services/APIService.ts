@@ -4,7 +4,7 @@
 // answers null when nothing came back.
 
 import { SERVER_URL } from "../config";
-import { readUser, type User } from "../model/account";
+import { readLogin, readUser, type User } from "../model/account";
 import { type Alert, readAlertList } from "../model/alert";
 import type { Device } from "../model/device";
 import { type Event, readEventList } from "../model/event";
@@ -14,11 +14,11 @@ import { type RouteReport, readRouteReport } from "../model/report";
 import { readShareAnswer, type ShareModel } from "../model/share";
 import { type HttpRequest, type HttpResponse, httpTransport as transport } from "../platform/http";
 import { settingsStore } from "../store/settings";
-import { EMAIL, LANGUAGE, PASSWORD, USER_API_HASH } from "../store/settingsKeys";
+import { LANGUAGE, USER_API_HASH } from "../store/settingsKeys";
 import { debug } from "../util/debug";
 import { readAnswer, readDeviceGroups, readListAnswer } from "./fleetAnswers";
 import { buildQuery, formBody } from "./queryString";
-import { bodyJson, bodyText } from "./responseDecoding";
+import { bodyJson, bodyText, decodeBody } from "./responseDecoding";
 
 /** The shared header map, empty at start: entries set by one operation go with every later request that sends it. */
 const headers: Record<string, string> = {};
@@ -97,7 +97,14 @@ function updateCookie(response: HttpResponse): void {
   APIService.headers.cookie = end < 0 ? setCookie : setCookie.slice(0, end);
 }
 
-async function login(email: string, password: string): Promise<HttpResponse | null> {
+/** What a login answered: the API hash and the body as received, or why not. */
+export type LoginAnswer =
+  | { readonly ok: true; readonly hash: string; readonly body: string }
+  /** A 200 without a usable hash is refused too, with status 200. */
+  | { readonly ok: false; readonly status: number; readonly message: string };
+
+/** Null when nothing came back. */
+async function login(email: string, password: string): Promise<LoginAnswer | null> {
   let response: HttpResponse;
   try {
     response = await send({
@@ -114,12 +121,16 @@ async function login(email: string, password: string): Promise<HttpResponse | nu
     return null;
   }
   updateCookie(response);
-  if (response.status === 200) {
-    const store = settingsStore();
-    store.setString(EMAIL, email);
-    store.setString(PASSWORD, password);
+  const message = bodyText(response);
+  if (response.status !== 200) return { ok: false, status: response.status, message };
+  let hash: string | undefined;
+  try {
+    hash = readLogin(JSON.parse(message)).user_api_hash;
+  } catch (error) {
+    debug("login answer unreadable", error instanceof Error ? error.name : typeof error);
   }
-  return response;
+  // The body is kept as it came, marks and all.
+  return hash ? { ok: true, hash, body: decodeBody(response) } : { ok: false, status: 200, message };
 }
 
 async function getUserData(): Promise<User | null> {

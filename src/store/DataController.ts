@@ -7,13 +7,12 @@ import type { Event } from "../model/event";
 import { type HttpRequest, type HttpTransport, httpTransport } from "../platform/http";
 import { appLifecycle } from "../platform/lifecycle";
 import { APIService } from "../services/APIService";
+import { isSignedIn } from "../session/isSignedIn";
 import { debug } from "../util/debug";
 import type { DeviceGroupSummary, DeviceSummary } from "./deviceSummary";
 import { applyDeviceChange, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
 import type { FleetList, FromFleetWorker } from "./fleetProtocol";
 import { type FleetWorkerPort, startFleetWorker } from "./fleetWorkerPort";
-import { settingsStore } from "./settings";
-import { USER_API_HASH } from "./settingsKeys";
 
 export interface FleetLists {
   /** The device groups of the last applied answer, each device in summary form. */
@@ -200,7 +199,7 @@ export function startDataController(): DataController {
   if (shared) return shared;
   const controller = new DataController(
     startFleetWorker(),
-    () => settingsStore().has(USER_API_HASH),
+    isSignedIn,
     { devices: APIService.deviceListRequest, events: APIService.eventListRequest },
     // The phones' HTTP plugin answers on this thread: there only the reading moves to the worker.
     Capacitor.isNativePlatform() ? httpTransport : undefined,

@@ -4,8 +4,7 @@ import { useLocation } from "react-router-dom";
 import { useDeepLink } from "../../navigation/useDeepLink";
 import { useNavigation } from "../../navigation/useNavigation";
 import { appLifecycle } from "../../platform/lifecycle";
-import { settingsStore } from "../../store/settings";
-import { USER_API_HASH } from "../../store/settingsKeys";
+import { isSignedIn } from "../../session/isSignedIn";
 import { useTranslate } from "../../translation/TranslationService";
 import { BottomBar } from "./BottomBar";
 import { TabVisibility } from "./TabVisibility";
@@ -17,7 +16,7 @@ import "./HomePage.css";
  * here again) it goes to the login form and draws nothing of the account that was signed in.
  */
 export default function HomePage() {
-  const signedIn = settingsStore().has(USER_API_HASH);
+  const signedIn = isSignedIn();
   const navigation = useNavigation();
   useEffect(() => {
     if (!signedIn) navigation.replace("/login");
