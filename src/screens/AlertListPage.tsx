@@ -34,8 +34,8 @@ export default function AlertListPage() {
     void progress.show();
     setAlerts([]);
     try {
-      const response = await APIService.activateAlert(String(alert.id ?? ""), active);
-      if (response.status === 200) void load();
+      const outcome = await APIService.activateAlert(String(alert.id ?? ""), active);
+      if (outcome.ok) void load();
     } catch (error) {
       debug("alert switch not sent", error);
     } finally {

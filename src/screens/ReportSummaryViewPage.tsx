@@ -6,7 +6,6 @@ import type { PlayBackRoute, PositionHistory } from "../model/history";
 import { useRouteArgs } from "../navigation/useRouteArgs";
 import { useWaitTimer } from "../navigation/useWaitTimer";
 import { APIService } from "../services/APIService";
-import { bodyText } from "../services/responseDecoding";
 import { useTranslate } from "../translation/TranslationService";
 import { ServerText } from "../ui/ServerText";
 import { TitleBar } from "./common/TitleBar";
@@ -45,9 +44,8 @@ export default function ReportSummaryViewPage() {
   const requestAddress = (row: PlayBackRoute): void => {
     if (row.latitude === undefined) return;
     void APIService.getGeocoder(row.latitude, row.longitude ?? "")
-      .then((response) => {
+      .then((text) => {
         if (!alive.current) return;
-        const text = bodyText(response);
         // The first answer stays.
         setAddressById((kept) => (kept.has(row.id ?? "") ? kept : new Map(kept).set(row.id ?? "", text)));
       })

@@ -397,21 +397,58 @@ describe("failure results", () => {
     await expect(c.run()).resolves.toEqual(c.result);
   });
 
-  const raw: [string, () => Promise<{ status: number } | null>][] = [
+  const changes: [string, () => Promise<unknown>][] = [
     ["activateFCM", () => APIService.activateFCM("t")],
-    ["getGeocoder", () => APIService.getGeocoder(1, 2)],
     ["activateAlert", () => APIService.activateAlert(1, false)],
     ["activateDevice", () => APIService.activateDevice(1, true)],
     ["sendCommands", () => APIService.sendCommands(1, "engineResume")],
     ["destroyGeofence", () => APIService.destroyGeofence(1)],
-    ["addDevice", () => APIService.addDevice("n", "1")],
     ["changePassword", () => APIService.changePassword("p")],
   ];
 
-  it.each(raw)("%s hands a refusal back as the response", async (_name, run) => {
-    for (const path of Object.keys(okBodies)) server.reply(path, { status: 403, body: "refused" });
-    const response = await run();
-    expect(response?.status).toBe(403);
+  it.each(changes)(
+    "%s answers done for 200 and a refusal with its status and body text",
+    async (_name, run) => {
+      await expect(run()).resolves.toEqual({ ok: true });
+      for (const path of Object.keys(okBodies)) server.reply(path, { status: 403, body: "\ufeffrefused" });
+      await expect(run()).resolves.toEqual({ ok: false, status: 403, message: "refused" });
+    },
+  );
+
+  it("addDevice answers a refusal without a reason as not added", async () => {
+    server.reply("/api/add_device", { status: 403, body: "refused" });
+    await expect(APIService.addDevice("n", "1")).resolves.toEqual({ added: false });
+  });
+
+  it.each([
+    [
+      "a refusal",
+      400,
+      '{"status":0,"message":"Posición no válida"}',
+      '{"status":0,"message":"Posición no válida"}',
+    ],
+    ["an empty body", 500, "", ""],
+  ])("getGeocoder answers the body text of %s unchanged", async (_name, status, body, text) => {
+    server.reply("/api/geo_address", {
+      status,
+      headers: { "content-type": "application/json; charset=utf-8" },
+      body,
+    });
+    await expect(APIService.getGeocoder(1, 2)).resolves.toBe(text);
+  });
+
+  it("getGeocoder reads a body without a charset as Latin-1 and drops its byte-order mark", async () => {
+    // A UTF-8 byte-order mark, then Latin-1 text in which "Ñ" is the one byte 0xd1.
+    const body = Uint8Array.from([
+      0xef,
+      0xbb,
+      0xbf,
+      ...Buffer.from('"Calle '),
+      0xd1,
+      ...Buffer.from('uble 5"'),
+    ]);
+    server.reply("/api/geo_address", { headers: { "content-type": "application/json" }, body });
+    await expect(APIService.getGeocoder(1, 2)).resolves.toBe('"Calle Ñuble 5"');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { SERVER_URL } from "../config";
 import { readLogin, readUser, type User } from "../model/account";
 import { type Alert, readAlertList } from "../model/alert";
 import type { Device } from "../model/device";
+import { readSavedCommands, type SavedCommand } from "../model/deviceAnswers";
 import { type Event, readEventList } from "../model/event";
 import { type Geofence, readGeofenceList } from "../model/geofence";
 import { type PositionHistory, readPositionHistory } from "../model/history";
@@ -16,7 +17,9 @@ import { type HttpRequest, type HttpResponse, httpTransport as transport } from 
 import { settingsStore } from "../store/settings";
 import { LANGUAGE, USER_API_HASH } from "../store/settingsKeys";
 import { debug } from "../util/debug";
+import { type AddDeviceOutcome, addDeviceOutcome } from "./addDeviceOutcome";
 import { readAnswer, readDeviceGroups, readListAnswer } from "./fleetAnswers";
+import { type Outcome, outcomeOf } from "./outcome";
 import { buildQuery, formBody } from "./queryString";
 import { bodyJson, bodyText, decodeBody } from "./responseDecoding";
 
@@ -137,8 +140,10 @@ async function getUserData(): Promise<User | null> {
   return read({ method: "GET", path: "/api/get_user_data", query: [hash(), lang()] }, readUser, null);
 }
 
-async function activateFCM(token: string): Promise<HttpResponse> {
-  return send({ method: "GET", path: "/api/fcm_token", query: [hash(), ["token", token]], shared: {} });
+async function activateFCM(token: string): Promise<Outcome> {
+  return outcomeOf(
+    await send({ method: "GET", path: "/api/fcm_token", query: [hash(), ["token", token]], shared: {} }),
+  );
 }
 
 const deviceListCall = (): Call => ({ method: "GET", path: "/api/get_devices", query: [hash(), lang()] });
@@ -183,14 +188,14 @@ async function getGeoFences(): Promise<Geofence[] | null> {
   );
 }
 
-/** On 200 the response, whose body is a JSON array of saved commands (see readSavedCommands). */
-async function getSavedCommands(deviceId: number): Promise<HttpResponse | null> {
+/** The device's saved commands; null on any status but 200. */
+async function getSavedCommands(deviceId: number): Promise<SavedCommand[] | null> {
   const response = await send({
     method: "GET",
     path: "/api/get_device_commands",
     query: [hash(), lang(), ["device_id", String(deviceId)]],
   });
-  return response.status === 200 ? response : null;
+  return response.status === 200 ? readSavedCommands(bodyJson(response)) : null;
 }
 
 async function getHistory(
@@ -284,16 +289,21 @@ async function getGeocoderAddress(lat: Coordinate, lon: Coordinate): Promise<str
   return response.status === 200 ? bodyText(response) : "";
 }
 
-async function getGeocoder(lat: Coordinate, lon: Coordinate): Promise<HttpResponse> {
-  return send(geocoderCall(lat, lon));
+/** The answer's body text as received, quotes included, whatever the status. */
+async function getGeocoder(lat: Coordinate, lon: Coordinate): Promise<string> {
+  return bodyText(await send(geocoderCall(lat, lon)));
 }
 
 function change(path: string, query: Pairs, form?: Pairs): Promise<HttpResponse> {
   return send({ method: "POST", path, query, shared: { "content-type": FORM_CONTENT }, form });
 }
 
-async function activateAlert(alertId: string | number, active: boolean): Promise<HttpResponse> {
-  return change(
+async function changeOutcome(path: string, query: Pairs, form?: Pairs): Promise<Outcome> {
+  return outcomeOf(await change(path, query, form));
+}
+
+async function activateAlert(alertId: string | number, active: boolean): Promise<Outcome> {
+  return changeOutcome(
     "/api/change_active_alert",
     [hash()],
     [
@@ -303,8 +313,8 @@ async function activateAlert(alertId: string | number, active: boolean): Promise
   );
 }
 
-async function activateDevice(deviceId: number, active: boolean): Promise<HttpResponse> {
-  return change(
+async function activateDevice(deviceId: number, active: boolean): Promise<Outcome> {
+  return changeOutcome(
     "/api/change_active_device",
     [hash()],
     [
@@ -315,28 +325,29 @@ async function activateDevice(deviceId: number, active: boolean): Promise<HttpRe
 }
 
 /** `data` is the typed text of a custom command; saved and engine commands have none. */
-async function sendCommands(deviceId: number, type: string, data?: string): Promise<HttpResponse> {
+async function sendCommands(deviceId: number, type: string, data?: string): Promise<Outcome> {
   const fields: Pairs = [
     ["id", ""],
     ["device_id", String(deviceId)],
     ["type", type],
     ...(data === undefined ? [] : [["data", data] as const]),
   ];
-  return change("/api/send_gprs_command", [hash(), lang()], fields);
+  return changeOutcome("/api/send_gprs_command", [hash(), lang()], fields);
 }
 
-async function destroyGeofence(geofenceId: string | number): Promise<HttpResponse> {
-  return send({
-    method: "GET",
-    path: "/api/destroy_geofence",
-    query: [hash(), lang(), ["geofence_id", String(geofenceId)]],
-    shared: { "content-type": FORM_CONTENT },
-  });
+async function destroyGeofence(geofenceId: string | number): Promise<Outcome> {
+  return outcomeOf(
+    await send({
+      method: "GET",
+      path: "/api/destroy_geofence",
+      query: [hash(), lang(), ["geofence_id", String(geofenceId)]],
+      shared: { "content-type": FORM_CONTENT },
+    }),
+  );
 }
 
-/** The answer's body is read with readAddDeviceAnswer whatever the status. */
-async function addDevice(name: string, imei: string): Promise<HttpResponse> {
-  return change(
+async function addDevice(name: string, imei: string): Promise<AddDeviceOutcome> {
+  const response = await change(
     "/api/add_device",
     [hash(), lang()],
     [
@@ -350,10 +361,11 @@ async function addDevice(name: string, imei: string): Promise<HttpResponse> {
       ["min_fuel_thefts", "10"],
     ],
   );
+  return addDeviceOutcome(response);
 }
 
-async function changePassword(password: string): Promise<HttpResponse> {
-  return change(
+async function changePassword(password: string): Promise<Outcome> {
+  return changeOutcome(
     "/api/change_password",
     [hash()],
     [

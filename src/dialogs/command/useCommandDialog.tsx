@@ -1,7 +1,5 @@
 import { type ReactElement, useCallback, useRef, useState } from "react";
-import { readSavedCommands } from "../../model/deviceAnswers";
 import { APIService } from "../../services/APIService";
-import { bodyJson } from "../../services/responseDecoding";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
 import { useProgressDialog } from "../ProgressDialog";
@@ -55,10 +53,10 @@ export function useCommandDialog(custom: CustomCommandTitles): CommandDialogHand
     setList(EMPTY_COMMAND_LIST);
     setOpen(true);
     APIService.getSavedCommands(device.id)
-      .then((response) => {
+      .then((commands) => {
         // Without an answer the progress indicator stays until the dialog is closed.
-        if (response === null || thisOpening !== opening.current) return;
-        const loaded = buildCommandList(readSavedCommands(bodyJson(response)));
+        if (commands === null || thisOpening !== opening.current) return;
+        const loaded = buildCommandList(commands);
         setList((shown) => (shown.titles.length === 0 ? loaded : shown));
       })
       .catch((error: unknown) => debug("commands not loaded", errorName(error)));
@@ -70,9 +68,9 @@ export function useCommandDialog(custom: CustomCommandTitles): CommandDialogHand
     sending.current = true;
     void progress.show();
     try {
-      const response = await APIService.sendCommands(deviceId, command.type, command.data);
+      const outcome = await APIService.sendCommands(deviceId, command.type, command.data);
       void progress.hide();
-      if (response.status === 200) toasts.successToast(translate("command_sent"));
+      if (outcome.ok) toasts.successToast(translate("command_sent"));
       else toasts.errorToast(translate("errorMsg"));
       setOpen(false);
     } catch (error) {

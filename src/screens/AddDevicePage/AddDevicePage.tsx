@@ -6,7 +6,6 @@ import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
-import { addDeviceOutcome } from "./addDeviceOutcome";
 import "./AddDevicePage.css";
 
 /** Registers a tracker unit on the account by its name and identifier; the platform does the checking. */
@@ -22,7 +21,7 @@ export default function AddDevicePage() {
   async function addDevice(): Promise<void> {
     void progress.show();
     try {
-      const outcome = addDeviceOutcome(await APIService.addDevice(name, imei));
+      const outcome = await APIService.addDevice(name, imei);
       if (outcome.added) bar(t("deviceAddedSuccessfully"));
       else bar(outcome.reason ?? t("errorMsg"));
     } catch (error) {

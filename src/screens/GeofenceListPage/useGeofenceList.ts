@@ -46,7 +46,7 @@ export function useGeofenceList(): GeofenceList {
     void progress.show();
     let deleted = false;
     try {
-      deleted = (await APIService.destroyGeofence(String(fence.id ?? ""))).status === 200;
+      deleted = (await APIService.destroyGeofence(String(fence.id ?? ""))).ok;
     } catch (error) {
       debug("geofence delete not sent", error instanceof Error ? error.name : error);
     } finally {

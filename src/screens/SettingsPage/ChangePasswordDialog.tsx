@@ -41,8 +41,8 @@ export function ChangePasswordDialog({ isOpen, onClose, onChanged }: Props) {
     }
     void progress.show();
     try {
-      const response = await APIService.changePassword(password);
-      if (response.status === 200) {
+      const outcome = await APIService.changePassword(password);
+      if (outcome.ok) {
         await signOut();
         close();
         onChanged();

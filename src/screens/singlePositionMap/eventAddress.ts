@@ -1,13 +1,12 @@
 import type { Event } from "../../model/event";
-import type { HttpResponse } from "../../platform/http";
-import { bodyText } from "../../services/responseDecoding";
 
 // Fixed Spanish texts of the address row, in every language.
 export const ADDRESS_PROMPT = "Mostrar dirección";
 export const ADDRESS_PENDING = "Procesando....";
 export const ADDRESS_NOT_FOUND = "Dirección no encontrada";
 
-export type Geocoder = (lat: number | string, lon: number | string) => Promise<HttpResponse>;
+/** The look-up's answer text as received, whatever its status. */
+export type Geocoder = (lat: number | string, lon: number | string) => Promise<string>;
 
 function coordinate(value: unknown): number | string | undefined {
   return typeof value === "number" || typeof value === "string" ? value : undefined;
@@ -24,5 +23,5 @@ export async function eventAddress(
   const lat = coordinate(event.latitude);
   const lon = coordinate(event.longitude);
   if (lat === undefined || lon === undefined) return ADDRESS_NOT_FOUND;
-  return bodyText(await geocoder(lat, lon));
+  return geocoder(lat, lon);
 }

@@ -1,7 +1,7 @@
-import { type AddDeviceAnswer, readAddDeviceAnswer } from "../../model/deviceAnswers";
-import { isJsonObject } from "../../model/reader";
-import type { HttpResponse } from "../../platform/http";
-import { bodyJson } from "../../services/responseDecoding";
+import { type AddDeviceAnswer, readAddDeviceAnswer } from "../model/deviceAnswers";
+import { isJsonObject } from "../model/reader";
+import type { HttpResponse } from "../platform/http";
+import { bodyJson } from "./responseDecoding";
 
 /** Added, or refused with the platform's reason when it gave one. */
 export type AddDeviceOutcome = { readonly added: true } | { readonly added: false; readonly reason?: string };
