@@ -30,6 +30,7 @@ const okBodies: Record<string, string> = {
   "/api/add_device": '{"status":1}',
   "/api/change_password": '{"status":1}',
   "/api/sharing": '{"status":1,"data":{"id":5,"name":"Van","hash":"abc"}}',
+  "/reports/r.pdf": "%PDF-1.4",
 };
 
 let server: TestServer;
@@ -384,6 +385,7 @@ describe("failure results", () => {
     ["getReport", () => APIService.getReport(7, "a", "b", 1), null],
     ["getReportStop", () => APIService.getReportStop(7, "a", "b", 1), null],
     ["getReportHtml", () => APIService.getReportHtml(7, "a", "b", 1), null],
+    ["getReportFile", () => APIService.getReportFile(`${server.url}/reports/r.pdf`), null],
     ["getGeocoderAddress", () => APIService.getGeocoderAddress(1, 2), ""],
   ];
   const statuses = [201, 401, 500];
@@ -414,6 +416,11 @@ describe("failure results", () => {
       await expect(run()).resolves.toEqual({ ok: false, status: 403, message: "refused" });
     },
   );
+
+  it("getReportFile answers the file's bytes as they came", async () => {
+    const bytes = await APIService.getReportFile(`${server.url}/reports/r.pdf`);
+    expect(new TextDecoder().decode(bytes ?? undefined)).toBe("%PDF-1.4");
+  });
 
   it("addDevice answers a refusal without a reason as not added", async () => {
     server.reply("/api/add_device", { status: 403, body: "refused" });

@@ -271,6 +271,12 @@ async function getReportHtml(
   return report(reportQuery(deviceId, dateFrom, dateTo, type, "html", false));
 }
 
+/** The file a report answer points at; null on any status but 200. */
+async function getReportFile(url: string): Promise<Uint8Array | null> {
+  const response = await transport.send({ method: "GET", url });
+  return response.status === 200 ? response.bytes : null;
+}
+
 type Coordinate = number | string;
 
 function geocoderCall(lat: Coordinate, lon: Coordinate): Call {
@@ -407,6 +413,7 @@ export const APIService = {
   getReport,
   getReportStop,
   getReportHtml,
+  getReportFile,
   getGeocoderAddress,
   getGeocoder,
   activateAlert,

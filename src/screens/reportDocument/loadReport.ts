@@ -1,6 +1,5 @@
 import type { ReportArguments } from "../../arguments";
 import type { LocalFile } from "../../platform/files";
-import { httpTransport } from "../../platform/http";
 import { APIService } from "../../services/APIService";
 import { debug } from "../../util/debug";
 import type { ReportMember } from "./members";
@@ -22,10 +21,10 @@ export async function loadReport(
   try {
     const report = await APIService[member.request](args.id, args.fromDate, args.toDate, args.type);
     if (report?.url === undefined || report.url === "") return undefined;
-    const response = await httpTransport.send({ method: "GET", url: report.url });
-    if (response.status !== 200) return undefined;
-    const file = await writeDocumentsCopy(member, response.bytes);
-    return { url: report.url, bytes: response.bytes, file };
+    const bytes = await APIService.getReportFile(report.url);
+    if (bytes === null) return undefined;
+    const file = await writeDocumentsCopy(member, bytes);
+    return { url: report.url, bytes, file };
   } catch (error) {
     debug("report: could not be had", error instanceof Error ? error.message : typeof error);
     return undefined;
