@@ -94,7 +94,8 @@ function unsafeIonChildren(program: ts.Program): string[] {
   return found;
 }
 
-describe("texts inside Ionic elements", () => {
+// Type-checking every source file takes seconds alone and far longer on a loaded machine.
+describe("texts inside Ionic elements", { timeout: 120_000 }, () => {
   const program = sourceProgram();
 
   it("reads the screens it guards", () => {
