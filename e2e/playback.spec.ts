@@ -36,6 +36,49 @@ async function openOnStoppedClock(app: AppDriver, page: Page): Promise<PlaybackD
   return playback;
 }
 
+test.describe("leaving playback", () => {
+  test("left while it plays, the replay stands still where it was", async ({ app, page }) => {
+    const playback = await openOnStoppedClock(app, page);
+    await page.clock.runFor(200);
+    await playback.expectArrowAt(1);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/playback$/);
+    await page.clock.runFor(2000);
+    // The page stays mounted under the shell until another screen opens; its arrow must not move on.
+    await playback.expectArrowAt(1);
+  });
+
+  test("left while it loads, nothing of it shows over the fleet map", async ({ app, page }) => {
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.interceptCalls("/api/get_history", async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = app.nextCall("/api/get_history");
+    await playback.openFromMap("Sin datos");
+    await asked;
+    await expect(page.locator("ion-loading")).toBeVisible();
+    // Back closes the busy dialog first, then leaves the screen.
+    await page.goBack();
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    if (/\/playback$/.test(page.url())) await page.goBack();
+    await expect(page).not.toHaveURL(/\/playback$/);
+    const answered = app.nextAnswer("/api/get_history");
+    release();
+    await answered;
+    // Nothing to play would say "Fallida / Sin datos": not over the shell the user went back to.
+    await page.waitForTimeout(1000);
+    await expect(page.locator("ion-alert")).toHaveCount(0);
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(page.getByTestId("home")).toBeVisible();
+  });
+});
+
 test.describe("playback", () => {
   test("an empty period says Failed / No Data! and OK returns to the map", async ({ app, page }) => {
     const playback = new PlaybackDriver(page);

@@ -1,6 +1,7 @@
 import { alertController } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { useCallback, useMemo } from "react";
+import { useScreenShown } from "../navigation/useScreenShown";
 
 // Ionic keeps its busy dialog above every alert; this message must sit above the busy dialog it closes.
 const ABOVE_PROGRESS_DIALOG = "50000";
@@ -23,8 +24,11 @@ export interface AlertDialogCustom {
 defineAlert();
 
 export function useAlertDialogCustom(): AlertDialogCustom {
+  const { isShown } = useScreenShown();
   const showAlertDialog = useCallback(
     async (message: string, title: string, buttonText: string, closeBeneath: () => void) => {
+      // A late answer of a screen the user left says nothing over the screen they are on.
+      if (!isShown()) return;
       const alert = await alertController.create({
         header: title,
         message,
@@ -35,7 +39,7 @@ export function useAlertDialogCustom(): AlertDialogCustom {
       void alert.onDidDismiss().then(closeBeneath);
       await alert.present();
     },
-    [],
+    [isShown],
   );
   return useMemo(() => ({ showAlertDialog }), [showAlertDialog]);
 }

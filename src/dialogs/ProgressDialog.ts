@@ -1,5 +1,6 @@
 import { useIonLoading } from "@ionic/react";
-import { useMemo, useRef } from "react";
+import { useCallback, useMemo, useRef } from "react";
+import { useScreenShown } from "../navigation/useScreenShown";
 import { useTranslate } from "../translation/TranslationService";
 
 export interface ProgressDialog {
@@ -18,15 +19,22 @@ export function useProgressDialog(): ProgressDialog {
   const [present, dismiss] = useIonLoading();
   const translate = useTranslate();
   const state = useRef({ open: 0, steps: Promise.resolve() });
+  // Presenting and dismissing run one after the other, or a quick hide would miss a dialog still opening.
+  const run = useCallback((step: () => Promise<void>): Promise<void> => {
+    state.current.steps = state.current.steps.then(step, step);
+    return state.current.steps;
+  }, []);
+  // The dialog belongs to its screen: leaving closes it, and a screen the user left shows none.
+  const { isShown } = useScreenShown(() => {
+    if (state.current.open === 0) return;
+    state.current.open = 0;
+    void run(dismiss);
+  });
 
   return useMemo(() => {
-    // Presenting and dismissing run one after the other, or a quick hide would miss a dialog still opening.
-    const run = (step: () => Promise<void>): Promise<void> => {
-      state.current.steps = state.current.steps.then(step, step);
-      return state.current.steps;
-    };
     return {
       show() {
+        if (!isShown()) return state.current.steps;
         state.current.open += 1;
         if (state.current.open > 1) return state.current.steps;
         return run(() =>
@@ -48,5 +56,5 @@ export function useProgressDialog(): ProgressDialog {
         return state.current.open === 0 ? run(dismiss) : state.current.steps;
       },
     };
-  }, [present, dismiss, translate]);
+  }, [present, dismiss, translate, isShown, run]);
 }

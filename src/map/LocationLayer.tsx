@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { useMap } from "react-leaflet";
+import { useScreenShown } from "../navigation/useScreenShown";
 import { type GeoPosition, geolocation } from "../platform/geolocation";
 import { _animatedMapMove, type MapMove } from "./animatedMapMove";
 import { LocationMarker } from "./locationMarker";
@@ -14,10 +15,12 @@ export interface LocationLayerProps {
   follow?: ZoomRequests;
 }
 
-/** The phone's own position and compass heading. */
+/** The phone's own position and compass heading, watched while its screen is shown. */
 export function LocationLayer({ follow }: LocationLayerProps) {
   const map = useMap();
+  const { shown } = useScreenShown();
   useEffect(() => {
+    if (!shown) return;
     const pane = map.getPane(PANE) ?? map.createPane(PANE);
     pane.style.zIndex = PANE_Z_INDEX;
     const location = new LocationMarker(PANE);
@@ -52,6 +55,6 @@ export function LocationLayer({ follow }: LocationLayerProps) {
       move?.stop();
       location.marker.remove();
     };
-  }, [map, follow]);
+  }, [map, follow, shown]);
   return null;
 }

@@ -13,6 +13,7 @@ import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
 import { ZoomButtons } from "../../map/ZoomButtons";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { useScreenShown } from "../../navigation/useScreenShown";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
 import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
@@ -43,23 +44,26 @@ export default function PlaybackPage() {
   const [loaded, setLoaded] = useState<Playback>();
   const [cursor] = useState(() => new PlaybackCursor());
   const loop = useRef<PlaybackLoop>(undefined);
-  const open = useRef(true);
+  const { shown, isShown } = useScreenShown();
   const moves = useAnimatedMapMove(map);
 
-  useEffect(
-    () => () => {
-      open.current = false;
-      loop.current?.stop();
-    },
-    [],
-  );
+  // Left, the replay pauses where it is; back on the screen, play goes on from there.
+  useEffect(() => {
+    if (!shown && loop.current?.isPlaying) loop.current.togglePlaying();
+  }, [shown]);
 
-  const showEmpty = () => {
+  // "Nothing to play" is said on this screen: at once, or when the user comes back to it.
+  const [empty, setEmpty] = useState(false);
+  const showEmpty = useEffectEvent(() => {
+    setEmpty(false);
     void progress.hide();
     void alerts.showAlertDialog(t("noData"), t("failed"), t("ok"), () => {
-      if (open.current) navigation.close();
+      if (isShown()) navigation.close();
     });
-  };
+  });
+  useEffect(() => {
+    if (empty && shown) showEmpty();
+  }, [empty, shown]);
 
   const load = async (report: ReportArguments) => {
     void progress.show();
@@ -75,7 +79,6 @@ export default function PlaybackPage() {
       debug("history not loaded", error instanceof Error ? error.name : error);
       return null;
     });
-    if (!open.current) return;
     if (history !== null)
       setSummary({
         topSpeed: history.top_speed ?? "-",
@@ -84,7 +87,7 @@ export default function PlaybackPage() {
         stopDuration: history.stop_duration ?? "-",
       });
     const playback = buildPlayback(history?.items ?? []);
-    if (playback.points.length === 0) showEmpty();
+    if (playback.points.length === 0) setEmpty(true);
     else setLoaded(playback);
   };
 
@@ -113,14 +116,16 @@ export default function PlaybackPage() {
       showState: (index, playing) => cursor.set(index, playing),
     });
     loop.current = stepper;
-    stepper.play();
+    // A route that arrives while the user is away waits for them, paused at its start.
+    if (isShown()) stepper.play();
+    else stepper.togglePlaying();
     closeProgress();
     return () => {
       stepper.stop();
       arrow.show(undefined);
       drawn.remove();
     };
-  }, [map, loaded, cursor]);
+  }, [map, loaded, cursor, isShown]);
 
   const onPlayPause = useCallback(() => loop.current?.togglePlaying(), []);
   const onSlide = useCallback((value: number) => loop.current?.moveTo(value), []);

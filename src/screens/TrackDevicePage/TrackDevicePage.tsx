@@ -22,6 +22,7 @@ import { ZoomButtons } from "../../map/ZoomButtons";
 import { createZoomRequests } from "../../map/zoomRequests";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { useScreenShown } from "../../navigation/useScreenShown";
 import { launcher } from "../../platform/launcher";
 import { APIService } from "../../services/APIService";
 import { simNumber } from "../../status/missingData";
@@ -58,6 +59,7 @@ export default function TrackDevicePage() {
   const periodDialog = usePeriodDialog();
   const commandDialog = useCommandDialog(CUSTOM_COMMAND);
   const toastAnchor = useRef<HTMLDivElement>(null);
+  const { shown } = useScreenShown();
 
   const marker = useMemo(
     () => (device === undefined ? undefined : trackingMarker(device, APIService.serverURL)),
@@ -66,10 +68,10 @@ export default function TrackDevicePage() {
   const markers = useMemo(() => (marker === undefined ? [] : [marker]), [marker]);
   const trail = useMemo(() => (device === undefined ? [] : tailPositions(device)), [device]);
 
-  // Every fresh record moves the view back to the device.
+  // Every fresh record moves the view back to the device, while the user is here to see it.
   useEffect(() => {
-    if (marker !== undefined) mapMoves.move(marker, REFRESH_ZOOM);
-  }, [marker, mapMoves]);
+    if (marker !== undefined && shown) mapMoves.move(marker, REFRESH_ZOOM);
+  }, [marker, mapMoves, shown]);
 
   const onPhone = () => {
     const number = device === undefined ? undefined : simNumber(device);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { DeviceItem } from "../../model/device";
+import { useScreenShown } from "../../navigation/useScreenShown";
 import { APIService } from "../../services/APIService";
 import { debug } from "../../util/debug";
 import { addressText } from "./panelRows";
@@ -8,15 +9,18 @@ import { devicePosition } from "./positions";
 export const ADDRESS_WAITING = "...";
 
 /**
- * The address of the device's position, asked for again whenever the panel gets a fresh record of it; "..."
+ * The address of the device's position, asked for again whenever the panel of a shown screen gets a fresh
+ * record of it; "..."
  * until the answer for that record arrives; a new `reloads` count asks again. Only the newest request's
  * answer is shown.
  */
 export function useAddressLine(device: DeviceItem | undefined, reloads = 0): string {
   const [address, setAddress] = useState(ADDRESS_WAITING);
+  const { shown } = useScreenShown();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a request to ask again
   useEffect(() => {
-    if (device === undefined) return;
+    // A screen the user left asks nothing; back on it, the record it holds is looked up again.
+    if (device === undefined || !shown) return;
     const position = devicePosition(device);
     if (position === undefined) {
       setAddress("");
@@ -32,6 +36,6 @@ export function useAddressLine(device: DeviceItem | undefined, reloads = 0): str
     return () => {
       current = false;
     };
-  }, [device, reloads]);
+  }, [device, reloads, shown]);
   return address;
 }
