@@ -4,47 +4,38 @@
 import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
 
-/** A page's box in points and, optionally, its content stream (deflated when `deflate` is set). */
+/** A page's box in points and, optionally, its own content stream or one image filling the page. */
 interface PageSpec {
   width?: number;
   height?: number;
   content?: Buffer;
+  /** A grey image of this many pixels a side, deflated: a few hundred kilobytes for a huge picture. */
+  imageSide?: number;
 }
 
 const LETTER = { width: 612, height: 792 };
 /** A grey band across the top, so that a drawn page has ink on it. */
 const BAND = Buffer.from("0.5 g 36 700 540 56 re f\n");
 
-/** A PDF with these pages, sharing one band content stream unless a page brings its own. */
-export function pdfOf(pages: readonly PageSpec[]): Buffer {
-  const objects: Buffer[] = [];
-  const add = (body: Buffer | string): number => {
-    objects.push(typeof body === "string" ? Buffer.from(body, "latin1") : body);
-    return objects.length;
-  };
-  const stream = (data: Buffer, filter?: string) =>
-    Buffer.concat([
-      Buffer.from(`<< /Length ${data.length}${filter ? ` /Filter /${filter}` : ""} >>\nstream\n`),
-      data,
-      Buffer.from("\nendstream"),
-    ]);
-  add("<< /Type /Catalog /Pages 2 0 R >>");
-  add(""); // the page tree, written once its kids are known
-  const band = add(stream(BAND));
-  const kids = pages.map((spec) => {
-    const content = spec.content === undefined ? band : add(stream(deflateSync(spec.content), "FlateDecode"));
-    const { width, height } = { ...LETTER, ...spec };
-    return add(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Contents ${content} 0 R >>`);
-  });
-  objects[1] = Buffer.from(
-    `<< /Type /Pages /Count ${kids.length} /Kids [${kids.map((kid) => `${kid} 0 R`).join(" ")}] >>`,
-  );
+function stream(data: Buffer, dictionary = ""): Buffer {
+  return Buffer.concat([
+    Buffer.from(`<< /Length ${data.length}${dictionary} >>\nstream\n`),
+    data,
+    Buffer.from("\nendstream"),
+  ]);
+}
 
+/** A PDF of these objects, numbered from 1 in order; the first is the catalog. */
+export function writePdf(objects: readonly (Buffer | string)[]): Buffer {
   const parts: Buffer[] = [Buffer.from("%PDF-1.7\n")];
   let offset = parts[0].length;
   const offsets: number[] = [];
   objects.forEach((body, i) => {
-    const object = Buffer.concat([Buffer.from(`${i + 1} 0 obj\n`), body, Buffer.from("\nendobj\n")]);
+    const object = Buffer.concat([
+      Buffer.from(`${i + 1} 0 obj\n`),
+      typeof body === "string" ? Buffer.from(body, "latin1") : body,
+      Buffer.from("\nendobj\n"),
+    ]);
     offsets.push(offset);
     offset += object.length;
     parts.push(object);
@@ -57,6 +48,41 @@ export function pdfOf(pages: readonly PageSpec[]): Buffer {
     ),
   );
   return Buffer.concat(parts);
+}
+
+/**
+ * A PDF with these pages, sharing one band content stream unless a page brings its own; `count` is the
+ * page count the page tree claims, the true one unless given.
+ */
+export function pdfOf(pages: readonly PageSpec[], count = pages.length): Buffer {
+  const objects: (Buffer | string)[] = ["<< /Type /Catalog /Pages 2 0 R >>", ""];
+  const add = (body: Buffer | string): number => objects.push(body);
+  const band = add(stream(BAND));
+  const kids = pages.map((spec) => {
+    const { width, height } = { ...LETTER, ...spec };
+    let resources = "";
+    let content = band;
+    if (spec.imageSide !== undefined) {
+      const side = spec.imageSide;
+      const pixels = deflateSync(Buffer.alloc(side * side, 0x80));
+      const image = add(
+        stream(
+          pixels,
+          ` /Type /XObject /Subtype /Image /Width ${side} /Height ${side} /ColorSpace /DeviceGray` +
+            " /BitsPerComponent 8 /Filter /FlateDecode",
+        ),
+      );
+      resources = ` /Resources << /XObject << /Im ${image} 0 R >> >>`;
+      content = add(stream(Buffer.from(`${width} 0 0 ${height} 0 0 cm /Im Do\n`)));
+    } else if (spec.content !== undefined) {
+      content = add(stream(deflateSync(spec.content), " /Filter /FlateDecode"));
+    }
+    return add(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}]${resources} /Contents ${content} 0 R >>`,
+    );
+  });
+  objects[1] = `<< /Type /Pages /Count ${count} /Kids [${kids.map((kid) => `${kid} 0 R`).join(" ")}] >>`;
+  return writePdf(objects);
 }
 
 /** `count` letter pages with a band on each. */
