@@ -27,6 +27,17 @@ export function PdfPage({ doc, pageNumber, box, scale, failed, onSize, onFailed 
   const canvas = useRef<HTMLCanvasElement>(null);
   const shownPage = useRef(0);
 
+  // A page that leaves drops what pdf.js keeps to draw it again; a zoom keeps it.
+  useEffect(
+    () => () => {
+      doc.getPage(pageNumber).then(
+        (page) => page.cleanup(),
+        () => undefined,
+      );
+    },
+    [doc, pageNumber],
+  );
+
   useEffect(() => {
     const element = canvas.current;
     if (element === null) return;
