@@ -110,6 +110,7 @@ test("a page whose drawing runs too long says it cannot be shown; the other page
   await expect(failed).toHaveCount(0);
   await page.clock.fastForward(RENDER_LIMIT_MS);
   await expect(failed).toHaveText("No se puede mostrar esta página");
+  await expect(pageCanvases(page).and(page.locator('[data-page="1"]'))).toBeHidden();
   await page.getByTestId("pdf-zoom-in").click();
   await expect(drawnPage(page, 2)).toHaveAttribute("data-drawn", /./);
   await expect.poll(async () => (await pageGeometry(page, 2)).width).toBeGreaterThan(390);

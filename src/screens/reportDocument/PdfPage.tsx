@@ -83,7 +83,14 @@ export function PdfPage({ doc, pageNumber, box, scale, failed, onSize, onFailed 
 
   return (
     <div className="pdf-page-box" style={box}>
-      <canvas ref={canvas} className="pdf-page" data-testid="pdf-page" data-page={pageNumber} />
+      <canvas
+        ref={canvas}
+        className="pdf-page"
+        data-testid="pdf-page"
+        data-page={pageNumber}
+        // What was drawn before the page was given up on stays off the screen.
+        style={failed ? { visibility: "hidden" } : undefined}
+      />
       {failed && (
         <p className="pdf-page-failed" data-testid="pdf-page-failed">
           {t("pdfPageNotShown")}
