@@ -14,6 +14,7 @@ const BENCHMARKS: readonly Benchmark[] = [
   { name: "startup", load: () => import("./startup") },
   { name: "playback", load: () => import("./playback") },
   { name: "list", load: () => import("./list") },
+  { name: "pdf", load: () => import("./pdf") },
 ];
 
 function chosen(names: readonly string[]): Benchmark[] | undefined {

@@ -787,4 +787,6 @@ export const appKeys: readonly string[] = [
   "shareReport",
   "zoomIn",
   "zoomOut",
+  // Report viewer: a page too heavy to draw
+  "pdfPageNotShown",
 ];

@@ -482,4 +482,6 @@ export const en_US: Readonly<Record<string, string>> = {
   shareReport: "Share",
   zoomIn: "Zoom in",
   zoomOut: "Zoom out",
+  // Report viewer: a page too heavy to draw
+  pdfPageNotShown: "This page cannot be shown",
 };

@@ -668,4 +668,6 @@ export const es_ES: Readonly<Record<string, string>> = {
   shareReport: "Compartir",
   zoomIn: "Acercar",
   zoomOut: "Alejar",
+  // Report viewer: a page too heavy to draw
+  pdfPageNotShown: "No se puede mostrar esta página",
 };

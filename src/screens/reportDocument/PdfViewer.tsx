@@ -1,42 +1,55 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { add, remove } from "ionicons/icons";
-import { type TouchEvent, useEffect, useRef, useState } from "react";
+import { type TouchEvent, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTranslate } from "../../translation/TranslationService";
 import { PdfPage } from "./PdfPage";
+import { layoutPages, MAX_WINDOW, type PageSize, pageWindow } from "./pageWindow";
 import { openPdf, type PDFDocumentProxy } from "./pdfDocument";
 import { clampZoom, pinchZoom, ZOOM_STEP } from "./zoom";
 
 interface Opened {
   doc: PDFDocumentProxy;
-  /** Every page's size at scale 1. */
-  sizes: { width: number; height: number }[];
+  /** The first page's size at scale 1: the list is fitted to its width. */
+  first: PageSize;
 }
+
+/** Space between the pages and around them, in CSS pixels. */
+const GAP = 8;
 
 const distance = (touches: TouchEvent["touches"]) =>
   Math.hypot(touches[0].clientX - touches[1].clientX, touches[0].clientY - touches[1].clientY);
 
-/** The report's pages one under the other, fitted to the width, with zoom by buttons or pinch. */
+/**
+ * The report's pages one under the other, fitted to the width, with zoom by buttons or pinch. Only the pages
+ * near the view exist; each page's size is read when it first comes near.
+ */
 export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
   const t = useTranslate();
   const [opened, setOpened] = useState<Opened>();
   const [unreadable, setUnreadable] = useState(false);
   const [zoom, setZoom] = useState(1);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
+  const [view, setView] = useState({ width: 0, height: 0 });
+  const [scrollTop, setScrollTop] = useState(0);
+  // Read sizes by page number; a count of them tells the layout to run again.
+  const sizes = useRef(new Map<number, PageSize>());
+  const [sizesRead, setSizesRead] = useState(0);
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   const pinch = useRef<{ start: number; zoom: number } | undefined>(undefined);
+  // The page at the top of the view and how far down it the view starts, kept when pages above change.
+  const anchor = useRef<{ index: number; fraction: number } | undefined>(undefined);
 
   useEffect(() => {
     let closed = false;
     let doc: PDFDocumentProxy | undefined;
+    sizes.current = new Map();
+    setFailed(new Set());
     openPdf(bytes)
       .then(async (opening) => {
         doc = opening;
-        const pages = await Promise.all(
-          Array.from({ length: opening.numPages }, (_, i) => opening.getPage(i + 1)),
-        );
-        const sizes = pages.map((page) => page.getViewport({ scale: 1 }));
-        if (!closed)
-          setOpened({ doc: opening, sizes: sizes.map(({ width: w, height }) => ({ width: w, height })) });
+        if (opening.numPages === 0) throw new Error("no pages");
+        const { width, height } = (await opening.getPage(1)).getViewport({ scale: 1 });
+        if (!closed) setOpened({ doc: opening, first: { width, height } });
       })
       .catch(() => {
         if (!closed) setUnreadable(true);
@@ -49,19 +62,56 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
 
   useEffect(() => {
     if (scroller === null) return;
-    const observer = new ResizeObserver(() => setWidth(scroller.clientWidth));
+    const observer = new ResizeObserver(() =>
+      setView({ width: scroller.clientWidth, height: scroller.clientHeight }),
+    );
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scroller]);
 
+  const scale = opened && view.width > 0 ? ((view.width - 2 * GAP) / opened.first.width) * zoom : 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: sizesRead counts the changes to the map of sizes
+  const layout = useMemo(
+    () =>
+      opened === undefined
+        ? undefined
+        : layoutPages(opened.doc.numPages, sizes.current, opened.first, scale, GAP),
+    [opened, scale, sizesRead],
+  );
+
+  useLayoutEffect(() => {
+    const at = anchor.current;
+    if (layout === undefined || scroller === null || at === undefined) return;
+    scroller.scrollTop = layout.tops[at.index] + at.fraction * layout.heights[at.index];
+  }, [layout, scroller]);
+
+  const onSize = useCallback((pageNumber: number, size: PageSize) => {
+    const known = sizes.current.get(pageNumber);
+    if (known?.width === size.width && known.height === size.height) return;
+    sizes.current.set(pageNumber, size);
+    setSizesRead((n) => n + 1);
+  }, []);
+  const onFailed = useCallback((pageNumber: number) => {
+    setFailed((pages) => new Set(pages).add(pageNumber));
+  }, []);
+
   if (unreadable) return <p className="report-note">{t("noData")}</p>;
-  const fit = opened && width > 0 ? (width - 16) / opened.sizes[0].width : 0;
+  const shown = layout && scale > 0 ? pageWindow(layout, scrollTop, view.height, view.height / 2) : undefined;
+  const pages = shown ? Array.from({ length: shown.last - shown.first + 1 }, (_, i) => shown.first + i) : [];
   return (
     <div className="pdf-viewer">
       <div
         ref={setScroller}
         className="pdf-scroller"
         data-testid="pdf-viewer"
+        onScroll={(event) => {
+          const top = event.currentTarget.scrollTop;
+          setScrollTop(top);
+          if (layout === undefined) return;
+          const { first } = pageWindow(layout, top, 0, 0);
+          const index = first - 1;
+          anchor.current = { index, fraction: (top - layout.tops[index]) / (layout.heights[index] || 1) };
+        }}
         onTouchStart={(event) => {
           if (event.touches.length === 2) pinch.current = { start: distance(event.touches), zoom };
         }}
@@ -73,20 +123,29 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
           pinch.current = undefined;
         }}
       >
-        {opened === undefined || fit === 0 ? (
+        {opened === undefined || layout === undefined || scale === 0 ? (
           <IonSpinner className="report-spinner" />
         ) : (
-          opened.sizes.map((size, i) => (
-            <PdfPage
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages are numbered and never reordered
-              key={i}
-              doc={opened.doc}
-              pageNumber={i + 1}
-              size={size}
-              scale={fit * zoom}
-              scroller={scroller}
-            />
-          ))
+          <div className="pdf-pages" style={{ width: layout.width, height: layout.height }}>
+            {pages.map((pageNumber) => (
+              <PdfPage
+                // The same few boxes and canvases move from page to page as the list scrolls.
+                key={pageNumber % MAX_WINDOW}
+                doc={opened.doc}
+                pageNumber={pageNumber}
+                box={{
+                  top: layout.tops[pageNumber - 1],
+                  left: GAP,
+                  width: layout.widths[pageNumber - 1],
+                  height: layout.heights[pageNumber - 1],
+                }}
+                scale={scale}
+                failed={failed.has(pageNumber)}
+                onSize={onSize}
+                onFailed={onFailed}
+              />
+            ))}
+          </div>
         )}
       </div>
       <div className="pdf-zoom">
