@@ -19,6 +19,15 @@ async function openOnStoppedClock(app: AppDriver, page: Page): Promise<PlaybackD
   const playback = new PlaybackDriver(page);
   await page.clock.install();
   await app.signIn();
+  const release = await openHoldingHistory(app, playback, DEVICE);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  release();
+  await playback.loaded();
+  return playback;
+}
+
+/** Opens the device's playback with the history's answer held back; the returned function lets it go. */
+async function openHoldingHistory(app: AppDriver, playback: PlaybackDriver, device: string) {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -28,12 +37,9 @@ async function openOnStoppedClock(app: AppDriver, page: Page): Promise<PlaybackD
     await route.continue();
   });
   const asked = app.nextCall("/api/get_history");
-  await playback.openFromMap(DEVICE);
+  await playback.openFromMap(device);
   await asked;
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-  release();
-  await playback.loaded();
-  return playback;
+  return release;
 }
 
 test.describe("leaving playback", () => {
@@ -51,17 +57,7 @@ test.describe("leaving playback", () => {
   test("left while it loads, nothing of it shows over the fleet map", async ({ app, page }) => {
     const playback = new PlaybackDriver(page);
     await app.signIn();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await app.interceptCalls("/api/get_history", async (route) => {
-      await held;
-      await route.continue();
-    });
-    const asked = app.nextCall("/api/get_history");
-    await playback.openFromMap("Sin datos");
-    await asked;
+    const release = await openHoldingHistory(app, playback, "Sin datos");
     await expect(page.locator("ion-loading")).toBeVisible();
     // Back closes the busy dialog first, then leaves the screen.
     await page.goBack();
