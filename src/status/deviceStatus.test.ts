@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { makeDevice } from "../test/makeDevice";
 import { arrowImageByName, arrowImageByTable } from "./arrowImage";
 import { type IconColorTable, type StatusColorFields, statusByTable } from "./deviceStatus";
 import { statusBadge } from "./statusBadge";
@@ -24,13 +25,10 @@ const DISTINCT: IconColorTable = { moving: "green", stopped: "red", offline: "bl
 const SHARED_GREY: IconColorTable = { moving: "green", stopped: "yellow", offline: "grey", engine: "grey" };
 const SHARED_GREEN: IconColorTable = { moving: "green", stopped: "yellow", offline: "red", engine: "green" };
 
-const makeDevice = (
+const makeColoredDevice = (
   icon_color: string | undefined,
   icon_colors: IconColorTable | undefined,
-): StatusColorFields => ({
-  icon_color,
-  icon_colors,
-});
+): StatusColorFields => makeDevice({ icon_color, icon_colors });
 
 const DEVICE_LIST_GROUPS: DeviceListGroup[] = ["all", "green", "yellow", "red"];
 const FLEET_MAP_GROUPS: FleetMapGroup[] = ["all", "moving", "idle", "offline"];
@@ -56,7 +54,7 @@ describe("statusByTable", () => {
     { name: "no icon_color", color: undefined, table: { stopped: "yellow" }, a: "unmatched", b: "unmatched" },
     { name: "no icon_colors", color: "green", table: undefined, a: "unmatched", b: "unmatched" },
   ])("$name: order A gives $a, order B gives $b", ({ color, table, a, b }) => {
-    const device = makeDevice(color, table);
+    const device = makeColoredDevice(color, table);
     expect(statusByTable(device, "A")).toBe(a);
     expect(statusByTable(device, "B")).toBe(b);
   });
@@ -72,7 +70,7 @@ describe("status elements of one device", () => {
   it.each([
     {
       name: "yellow shared by stopped and engine",
-      device: makeDevice("yellow", SHARED_YELLOW),
+      device: makeColoredDevice("yellow", SHARED_YELLOW),
       listBar: YELLOW,
       drawerBar: YELLOW,
       markerArrow: arrow("yellow"),
@@ -85,7 +83,7 @@ describe("status elements of one device", () => {
     },
     {
       name: "red as offline",
-      device: makeDevice("red", SHARED_YELLOW),
+      device: makeColoredDevice("red", SHARED_YELLOW),
       listBar: RED,
       drawerBar: RED,
       markerArrow: arrow("red"),
@@ -98,7 +96,7 @@ describe("status elements of one device", () => {
     },
     {
       name: "red as stopped",
-      device: makeDevice("red", DISTINCT),
+      device: makeColoredDevice("red", DISTINCT),
       listBar: RED,
       drawerBar: YELLOW,
       markerArrow: arrow("yellow"),
@@ -111,7 +109,7 @@ describe("status elements of one device", () => {
     },
     {
       name: "green moving",
-      device: makeDevice("green", SHARED_YELLOW),
+      device: makeColoredDevice("green", SHARED_YELLOW),
       listBar: GREEN,
       drawerBar: GREEN,
       markerArrow: arrow("green"),
@@ -124,7 +122,7 @@ describe("status elements of one device", () => {
     },
     {
       name: "grey shared by engine and offline",
-      device: makeDevice("grey", SHARED_GREY),
+      device: makeColoredDevice("grey", SHARED_GREY),
       listBar: YELLOW,
       drawerBar: RED,
       markerArrow: arrow("yellow"),
@@ -137,7 +135,7 @@ describe("status elements of one device", () => {
     },
     {
       name: "orange missing from the table",
-      device: makeDevice("orange", SHARED_YELLOW),
+      device: makeColoredDevice("orange", SHARED_YELLOW),
       listBar: BLACK,
       drawerBar: BLACK,
       markerArrow: arrow("red"),
@@ -150,7 +148,7 @@ describe("status elements of one device", () => {
     },
     {
       name: "capital Green",
-      device: makeDevice("Green", SHARED_YELLOW),
+      device: makeColoredDevice("Green", SHARED_YELLOW),
       listBar: BLACK,
       drawerBar: BLACK,
       markerArrow: arrow("red"),
@@ -163,7 +161,7 @@ describe("status elements of one device", () => {
     },
     {
       name: "green without a table",
-      device: makeDevice("green", undefined),
+      device: makeColoredDevice("green", undefined),
       listBar: BLACK,
       drawerBar: BLACK,
       markerArrow: arrow("red"),
@@ -176,7 +174,7 @@ describe("status elements of one device", () => {
     },
     {
       name: "no colour name, table without moving",
-      device: makeDevice(undefined, { stopped: "yellow", offline: "red" }),
+      device: makeColoredDevice(undefined, { stopped: "yellow", offline: "red" }),
       listBar: BLACK,
       drawerBar: BLACK,
       markerArrow: arrow("red"),
