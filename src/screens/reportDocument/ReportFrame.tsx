@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { FUEL_REPORT_BLOCKED_PREFIX } from "../../config";
+import { FUEL_REPORT_BLOCKED_HOST } from "../../config";
 import { debug } from "../../util/debug";
 import { allowsNavigation, readFrameMessage } from "./frameMessages";
 
@@ -24,7 +24,7 @@ export function ReportFrame({ url, onToaster }: Props) {
       const message = readFrameMessage(event.data);
       if (message?.channel === "Toaster") toaster(message.message);
       else if (message?.channel === "navigate") {
-        if (allowsNavigation(message.url, FUEL_REPORT_BLOCKED_PREFIX)) {
+        if (allowsNavigation(message.url, FUEL_REPORT_BLOCKED_HOST)) {
           debug(`allowing navigation to ${message.url}`);
           setAddress(message.url);
         } else debug(`blocking navigation to ${message.url}`);
