@@ -39,8 +39,8 @@ function download(name: string, bytes: Uint8Array, mimeType: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
-/** `database` is the browser's IndexedDB; tests hand in a fake. */
-export function webFileStore(database: IDBFactory = indexedDB): FileStore {
+/** `database` is the browser's IndexedDB (none in Node, where tests hand in a fake). */
+export function webFileStore(database: IDBFactory = globalThis.indexedDB): FileStore {
   // The browser keeps no list of its downloads that a page may read: this run's names stand in for it.
   const downloaded = new Set<string>();
   return {

@@ -1,0 +1,42 @@
+import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
+import { type RefObject, useEffect, useMemo, useRef } from "react";
+import { useToasts } from "../../dialogs/Toasts";
+
+export interface ReportToasts {
+  /** A message bar above the screen's buttons; `maxWaiting` drops it when that many already wait. */
+  bar(text: string, maxWaiting?: number): void;
+  toast(text: string): void;
+  errorToast(text: string): void;
+}
+
+/**
+ * The report screen's toasts. Ionic keeps a left page mounted and hidden, and a toast lives above every
+ * page: so they show only while the screen does, end when it is left, and never cover its buttons.
+ */
+export function useReportToasts(buttons: RefObject<HTMLElement | null>): ReportToasts {
+  const toasts = useToasts();
+  const shown = useRef(true);
+  useIonViewWillEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+    toasts.clear();
+  }, [toasts]);
+  useEffect(() => () => toasts.clear(), [toasts]);
+
+  return useMemo(() => {
+    const whileShown =
+      (show: (text: string, maxWaiting?: number) => void) =>
+      (text: string, maxWaiting?: number): void => {
+        if (shown.current) show(text, maxWaiting);
+      };
+    return {
+      bar: whileShown((text, maxWaiting) =>
+        toasts.toast(text, { look: "bar", position: "bottom", anchor: buttons, maxWaiting }),
+      ),
+      toast: whileShown((text) => toasts.toast(text)),
+      errorToast: whileShown((text) => toasts.errorToast(text)),
+    };
+  }, [toasts, buttons]);
+}
