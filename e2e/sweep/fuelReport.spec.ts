@@ -27,6 +27,32 @@ const openFuelReport = async (page: Page) => {
   await loadedFuelFrame(page);
 };
 
+/** The page posts 10 toasts every 100 ms for 3 seconds. */
+async function keepFlooding(page: Page): Promise<void> {
+  const frame = await loadedFuelFrame(page);
+  await frame.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let n = 0;
+        const timer = setInterval(() => {
+          for (let i = 0; i < 10; i++)
+            window.parent.postMessage({ channel: "Toaster", message: `flood ${n++}` }, "*");
+          if (n < 300) return;
+          clearInterval(timer);
+          resolve();
+        }, 100);
+      }),
+  );
+}
+
+/** The toasts end in seconds, not in minutes, and only a few of the flood showed. */
+async function expectFewFloodToasts(page: Page): Promise<void> {
+  await expect(page.locator("ion-toast")).toHaveCount(0, { timeout: 20_000 });
+  const shown = await floodToasts(page);
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.length).toBeLessThanOrEqual(MOST_FLOOD_TOASTS);
+}
+
 const FLOODS = [
   {
     name: "300 toasts at once: a few show, above the save button, and then they end",
@@ -36,11 +62,14 @@ const FLOODS = [
       expect(await takesTapAtCentre(page.getByTestId("report-save")), "the save button takes the tap").toBe(
         true,
       );
-      // Minutes of toasts before the mend; three bars of 4 seconds now.
-      await expect(page.locator("ion-toast")).toHaveCount(0, { timeout: 20_000 });
-      const shown = await floodToasts(page);
-      expect(shown.length).toBeGreaterThan(0);
-      expect(shown.length).toBeLessThanOrEqual(MOST_FLOOD_TOASTS);
+      await expectFewFloodToasts(page);
+    },
+  },
+  {
+    name: "a flood kept up for 3 seconds: a few show, and then they end",
+    run: async (page: Page) => {
+      await keepFlooding(page);
+      await expectFewFloodToasts(page);
     },
   },
   {
