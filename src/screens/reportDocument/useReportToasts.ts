@@ -1,6 +1,6 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
 import { type RefObject, useEffect, useMemo, useRef } from "react";
-import { useToasts } from "../../dialogs/Toasts";
+import { type ToastOptions, useToasts } from "../../dialogs/Toasts";
 
 export interface ReportToasts {
   /** A message bar above the screen's buttons; `maxWaiting` drops it when that many already wait. */
@@ -26,17 +26,13 @@ export function useReportToasts(buttons: RefObject<HTMLElement | null>): ReportT
   useEffect(() => () => toasts.clear(), [toasts]);
 
   return useMemo(() => {
-    const whileShown =
-      (show: (text: string, maxWaiting?: number) => void) =>
-      (text: string, maxWaiting?: number): void => {
-        if (shown.current) show(text, maxWaiting);
-      };
+    const show = (text: string, options: ToastOptions): void => {
+      if (shown.current) toasts.toast(text, options);
+    };
     return {
-      bar: whileShown((text, maxWaiting) =>
-        toasts.toast(text, { look: "bar", position: "bottom", anchor: buttons, maxWaiting }),
-      ),
-      toast: whileShown((text) => toasts.toast(text)),
-      errorToast: whileShown((text) => toasts.errorToast(text)),
+      bar: (text, maxWaiting) => show(text, { look: "bar", position: "bottom", anchor: buttons, maxWaiting }),
+      toast: (text) => show(text, {}),
+      errorToast: (text) => show(text, { look: "error" }),
     };
   }, [toasts, buttons]);
 }
