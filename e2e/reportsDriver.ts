@@ -1,7 +1,7 @@
 // The report screens in the app's words. A test opens a report screen by its address, as a link would:
 // the stored account signs in by itself and the screen opens over the shell.
 
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { AppDriver } from "./driver";
 
 export interface ReportPeriod {
@@ -190,4 +190,48 @@ const SWEEP_DEVICE = { id: 101, name: "Parado Flecha" };
 /** Opens a report screen of the sweep's device, "Yesterday", from a fresh start. */
 export function reopenReport(page: Page, route: string, type: number): Promise<void> {
   return openReportScreen(page, route, yesterday(SWEEP_DEVICE, type));
+}
+
+/** The fuel report frame once its page has loaded. */
+export async function loadedFuelFrame(page: Page) {
+  await expect(page.getByTestId("report-save")).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => fuelFrame(page) !== undefined).toBe(true);
+  const frame = fuelFrame(page);
+  if (frame === undefined) throw new Error("no fuel report frame");
+  await frame.waitForLoadState();
+  return frame;
+}
+
+/** The fuel report page posts these messages to the app, all in one go, as its own script would. */
+export async function postFromFuelReport(page: Page, messages: readonly object[]): Promise<void> {
+  const frame = await loadedFuelFrame(page);
+  await frame.evaluate((posted) => {
+    for (const message of posted) window.parent.postMessage(message, "*");
+  }, messages);
+}
+
+/** Whether a tap at the centre of the element lands on it rather than on something drawn over it. */
+export async function takesTapAtCentre(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** Records the text of every toast the app shows from now on, in `window.__toasts`. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    Object.assign(window, { __toasts: shown });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node.nodeName === "ION-TOAST") shown.push(String((node as HTMLIonToastElement).message));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export function recordedToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }

@@ -60,5 +60,5 @@ export const OFFLINE_TILES = setting("VITE_OFFLINE_TILES", SERVER_URL === "" ? "
 /** How long any request to the platform may take before it ends as a transport failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
-/** The fuel report's page may not open addresses that begin with this. */
-export const FUEL_REPORT_BLOCKED_PREFIX = "https://www.youtube.com/";
+/** The fuel report's page may not open addresses on this host or any of its subdomains. */
+export const FUEL_REPORT_BLOCKED_HOST = "youtube.com";

@@ -19,6 +19,8 @@ export interface ToastOptions {
   readonly position?: "middle" | "bottom";
   /** A bottom toast sits just above this element, so that a bar drawn over the page never covers it. */
   readonly anchor?: RefObject<HTMLElement | null>;
+  /** Dropped when this many toasts already wait behind the one shown: for texts that may come in floods. */
+  readonly maxWaiting?: number;
 }
 
 export interface Toasts {
@@ -28,15 +30,19 @@ export interface Toasts {
   successToast(text: string): void;
   /** Failures look like the standard toast. */
   errorToast(text: string): void;
+  /** Closes the toast shown and drops those waiting, as when the screen that asked for them is left. */
+  clear(): void;
 }
 
 /** The app's one toast: toasts asked for while one shows follow it in order. */
 export function useToasts(): Toasts {
-  const [present] = useIonToast();
-  const queue = useRef<{ waiting: { text: string; options: ToastOptions }[]; showing: boolean }>({
-    waiting: [],
-    showing: false,
-  });
+  const [present, dismiss] = useIonToast();
+  const queue = useRef<{
+    waiting: { text: string; options: ToastOptions }[];
+    showing: boolean;
+    /** How many times the queue was cleared. */
+    clears: number;
+  }>({ waiting: [], showing: false, clears: 0 });
 
   return useMemo(() => {
     const showNext = (): void => {
@@ -44,6 +50,7 @@ export function useToasts(): Toasts {
       queue.current.showing = next !== undefined;
       if (next === undefined) return;
       const { look = "standard", position = "middle", anchor } = next.options;
+      const clears = queue.current.clears;
       void present({
         message: next.text,
         duration: LOOK_MILLIS[look] ?? TOAST_MILLIS,
@@ -52,16 +59,26 @@ export function useToasts(): Toasts {
         cssClass: ["app-toast", `app-toast-${look}`],
         // Ionic forgets the closed toast only after this callback returns, and refuses a new one before.
         onDidDismiss: () => void Promise.resolve().then(showNext),
+      }).then(() => {
+        // Cleared while Ionic was still making it, when there was nothing yet to close.
+        if (queue.current.clears !== clears) void dismiss();
       });
     };
     const toast = (text: string, options: ToastOptions = {}): void => {
-      queue.current.waiting.push({ text, options });
-      if (!queue.current.showing) showNext();
+      const { waiting, showing } = queue.current;
+      if (showing && options.maxWaiting !== undefined && waiting.length >= options.maxWaiting) return;
+      waiting.push({ text, options });
+      if (!showing) showNext();
     };
     return {
       toast,
       successToast: (text) => toast(text, { look: "success" }),
       errorToast: (text) => toast(text, { look: "error" }),
+      clear: () => {
+        queue.current.waiting = [];
+        queue.current.clears++;
+        void dismiss();
+      },
     };
-  }, [present]);
+  }, [present, dismiss]);
 }

@@ -1,10 +1,11 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
-import type { FileStore, Folder, LocalFile } from "./types";
+import { FileExistsError, type FileStore, type Folder, type LocalFile } from "./types";
 
+// The report copies keep to a folder of their own, so that removing them leaves the app's other data be.
 // Android's public downloads folder; iOS has none that an app may write to.
 const PLACES: Record<Folder, { directory: Directory; path: string }> = {
-  documents: { directory: Directory.Data, path: "" },
+  documents: { directory: Directory.Data, path: "reports" },
   downloads: { directory: Directory.ExternalStorage, path: "Download" },
 };
 
@@ -16,21 +17,21 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function pathOf(folder: Folder, name: string): string {
-  const { path } = PLACES[folder];
-  return path === "" ? name : `${path}/${name}`;
-}
-
 /** The plugin calls the store makes; tests hand in a fake. */
 export type FilesystemCalls = Pick<
   FilesystemPlugin,
-  "readdir" | "checkPermissions" | "requestPermissions" | "writeFile"
+  "readdir" | "stat" | "checkPermissions" | "requestPermissions" | "writeFile" | "rmdir"
 >;
 
 export function nativeFileStore(
   plugin: FilesystemCalls = Filesystem,
   platform: () => string = () => Capacitor.getPlatform(),
 ): FileStore {
+  const exists = (directory: Directory, path: string): Promise<boolean> =>
+    plugin.stat({ directory, path }).then(
+      () => true,
+      () => false,
+    );
   return {
     hasDownloads: async () => platform() === "android",
     async names(folder) {
@@ -48,13 +49,16 @@ export function nativeFileStore(
       if (status.publicStorage !== "granted") await plugin.requestPermissions();
     },
     async write(folder, name, bytes, mimeType): Promise<LocalFile> {
-      const { uri } = await plugin.writeFile({
-        directory: PLACES[folder].directory,
-        path: pathOf(folder, name),
-        data: base64(bytes),
-        recursive: true,
-      });
+      const { directory } = PLACES[folder];
+      const path = `${PLACES[folder].path}/${name}`;
+      // Another app may have put a file of this name in the downloads since the names were read.
+      if (await exists(directory, path)) throw new FileExistsError(name);
+      const { uri } = await plugin.writeFile({ directory, path, data: base64(bytes), recursive: true });
       return { folder, name, uri, mimeType, bytes };
+    },
+    async removeDocuments() {
+      const { directory, path } = PLACES.documents;
+      if (await exists(directory, path)) await plugin.rmdir({ directory, path, recursive: true });
     },
   };
 }

@@ -11,6 +11,14 @@ export interface LocalFile {
   readonly bytes: Uint8Array;
 }
 
+/** A write refused because the folder already holds a file of that name. */
+export class FileExistsError extends Error {
+  constructor(name: string) {
+    super(`${name} already exists`);
+    this.name = "FileExistsError";
+  }
+}
+
 export interface FileStore {
   /** False when the platform has no downloads folder (iOS). */
   hasDownloads(): Promise<boolean>;
@@ -18,6 +26,11 @@ export interface FileStore {
   names(folder: Folder): Promise<ReadonlySet<string>>;
   /** Asks for the storage permission a downloads write may need; the answer does not matter. */
   requestStorage(): Promise<void>;
-  /** Rejects when the file could not be written. */
+  /**
+   * Writes a new file; never replaces one: rejects with FileExistsError when the name is taken, and
+   * otherwise when the file could not be written.
+   */
   write(folder: Folder, name: string, bytes: Uint8Array, mimeType: string): Promise<LocalFile>;
+  /** Deletes every file of the documents folder (the report copies); the downloads are the user's and stay. */
+  removeDocuments(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import type { FileStore, Folder, LocalFile } from "./types";
+import { FileExistsError, type FileStore, type Folder, type LocalFile } from "./types";
 
 // Documents live in IndexedDB; a downloads "write" is the browser's own download of the file.
 const DB_NAME = "fleet-documents";
@@ -13,6 +13,7 @@ function openDatabase(database: IDBFactory): Promise<IDBDatabase> {
   });
 }
 
+/** One request in its own transaction; answers once the transaction has committed. */
 function run<T>(
   database: IDBFactory,
   mode: IDBTransactionMode,
@@ -20,9 +21,10 @@ function run<T>(
 ): Promise<T> {
   return openDatabase(database).then((db) =>
     new Promise<T>((resolve, reject) => {
-      const request = act(db.transaction(STORE, mode).objectStore(STORE));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      const transaction = db.transaction(STORE, mode);
+      const request = act(transaction.objectStore(STORE));
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onabort = () => reject(request.error ?? transaction.error);
     }).finally(() => db.close()),
   );
 }
@@ -37,8 +39,8 @@ function download(name: string, bytes: Uint8Array, mimeType: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
-/** `database` is the browser's IndexedDB; tests hand in a fake. */
-export function webFileStore(database: IDBFactory = indexedDB): FileStore {
+/** `database` is the browser's IndexedDB (none in Node, where tests hand in a fake). */
+export function webFileStore(database: IDBFactory = globalThis.indexedDB): FileStore {
   // The browser keeps no list of its downloads that a page may read: this run's names stand in for it.
   const downloaded = new Set<string>();
   return {
@@ -50,12 +52,22 @@ export function webFileStore(database: IDBFactory = indexedDB): FileStore {
     },
     requestStorage: async () => {},
     async write(folder, name, bytes, mimeType): Promise<LocalFile> {
-      if (folder === "documents") await run(database, "readwrite", (store) => store.put(bytes, name));
-      else {
-        download(name, bytes, mimeType);
+      if (folder === "documents") {
+        // "add", unlike "put", fails on a name already kept.
+        await run(database, "readwrite", (store) => store.add(bytes, name)).catch((error: unknown) => {
+          throw error instanceof DOMException && error.name === "ConstraintError"
+            ? new FileExistsError(name)
+            : error;
+        });
+      } else {
+        if (downloaded.has(name)) throw new FileExistsError(name);
         downloaded.add(name);
+        download(name, bytes, mimeType);
       }
       return { folder, name, uri: name, mimeType, bytes };
+    },
+    async removeDocuments() {
+      await run(database, "readwrite", (store) => store.clear());
     },
   };
 }

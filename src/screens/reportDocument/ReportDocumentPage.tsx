@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
 import { download, shareSocial } from "ionicons/icons";
+import { useRef } from "react";
 import { isReportArguments } from "../../arguments";
-import { useToasts } from "../../dialogs/Toasts";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { shareSheet } from "../../platform/share";
 import { useTranslate } from "../../translation/TranslationService";
@@ -21,19 +21,23 @@ import {
   TRY_AGAIN,
 } from "./reportTexts";
 import { useReportDocument } from "./useReportDocument";
+import { useReportToasts } from "./useReportToasts";
 import "./reportDocument.css";
+
+// The fuel report page's toasts may wait behind the one shown; a flood beyond them is dropped.
+const FRAME_TOASTS_WAITING = 2;
 
 /** A report the platform produces, shown in the app, with save (and, for PDFs, share) once it is ready. */
 export function ReportDocumentPage({ member }: { member: ReportMember }) {
   const t = useTranslate();
-  const { toast, errorToast } = useToasts();
+  const buttons = useRef<HTMLIonFabElement>(null);
+  const { bar, toast, errorToast } = useReportToasts(buttons);
   const args = useRouteArgs(isReportArguments);
   const { state, retry, save } = useReportDocument(member, args);
 
   const onSave = async (): Promise<void> => {
     const outcome = await save();
-    if (outcome === "saved")
-      toast(member.format === "pdf" ? SAVED_PDF : SAVED_HTML, { look: "bar", position: "bottom" });
+    if (outcome === "saved") bar(member.format === "pdf" ? SAVED_PDF : SAVED_HTML);
     else if (outcome === "noDownloads") errorToast(NO_DOWNLOADS);
     else errorToast(SAVE_FAILED);
   };
@@ -58,10 +62,7 @@ export function ReportDocumentPage({ member }: { member: ReportMember }) {
     ) : member.format === "pdf" ? (
       <PdfViewer bytes={state.report.bytes} />
     ) : (
-      <ReportFrame
-        url={state.report.url}
-        onToaster={(message) => toast(message, { look: "bar", position: "bottom" })}
-      />
+      <ReportFrame url={state.report.url} onToaster={(message) => bar(message, FRAME_TOASTS_WAITING)} />
     );
 
   return (
@@ -70,7 +71,7 @@ export function ReportDocumentPage({ member }: { member: ReportMember }) {
       <IonContent scrollY={false}>
         <div className="report-body">{body}</div>
         {state.phase === "ready" && (
-          <IonFab vertical="bottom" horizontal="end" slot="fixed" className="report-buttons">
+          <IonFab ref={buttons} vertical="bottom" horizontal="end" slot="fixed" className="report-buttons">
             {member.format === "pdf" && (
               <IonFabButton
                 size="small"

@@ -1,11 +1,15 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { FUEL_REPORT_BLOCKED_PREFIX } from "../../config";
+import { FUEL_REPORT_BLOCKED_HOST } from "../../config";
 import { debug } from "../../util/debug";
 import { allowsNavigation, readFrameMessage } from "./frameMessages";
+import { rateLimiter } from "./rateLimiter";
+
+// The page may post a few toasts a second; the rest of a flood is dropped.
+const TOASTS_PER_SECOND = 3;
 
 interface Props {
   url: string;
-  /** A message the page posted on its "Toaster" channel. */
+  /** A message the page posted on its "Toaster" channel, at most a few a second. */
   onToaster(message: string): void;
 }
 
@@ -17,14 +21,16 @@ export function ReportFrame({ url, onToaster }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [address, setAddress] = useState(url);
   const toaster = useEffectEvent(onToaster);
+  const [toastPasses] = useState(() => rateLimiter(TOASTS_PER_SECOND, 1000));
 
   useEffect(() => {
     const listen = (event: MessageEvent): void => {
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
       const message = readFrameMessage(event.data);
-      if (message?.channel === "Toaster") toaster(message.message);
-      else if (message?.channel === "navigate") {
-        if (allowsNavigation(message.url, FUEL_REPORT_BLOCKED_PREFIX)) {
+      if (message?.channel === "Toaster") {
+        if (toastPasses(performance.now())) toaster(message.message);
+      } else if (message?.channel === "navigate") {
+        if (allowsNavigation(message.url, FUEL_REPORT_BLOCKED_HOST)) {
           debug(`allowing navigation to ${message.url}`);
           setAddress(message.url);
         } else debug(`blocking navigation to ${message.url}`);
@@ -32,7 +38,7 @@ export function ReportFrame({ url, onToaster }: Props) {
     };
     window.addEventListener("message", listen);
     return () => window.removeEventListener("message", listen);
-  }, []);
+  }, [toastPasses]);
 
   return (
     <iframe

@@ -13,7 +13,20 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
   return undefined;
 }
 
-/** Whether the page may open an address; only http(s) addresses outside the blocked prefix may. */
-export function allowsNavigation(url: string, blockedPrefix: string): boolean {
-  return /^https?:\/\//i.test(url) && !url.startsWith(blockedPrefix);
+/**
+ * Whether the page may open an address: only http(s) addresses whose host is neither the blocked host nor
+ * one of its subdomains. The host is read as the browser will read it, so case, ports, credentials and a
+ * final dot make no difference.
+ */
+export function allowsNavigation(url: string, blockedHost: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return false;
+  const host = parsed.hostname.toLowerCase().replace(/\.$/, "");
+  const blocked = blockedHost.toLowerCase();
+  return host !== blocked && !host.endsWith(`.${blocked}`);
 }

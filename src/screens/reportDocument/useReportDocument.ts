@@ -4,6 +4,7 @@ import { useWaitTimer } from "../../navigation/useWaitTimer";
 import type { LocalFile } from "../../platform/files";
 import { type LoadedReport, loadReport } from "./loadReport";
 import type { ReportMember } from "./members";
+import { oneAtATime } from "./oneAtATime";
 import { writeDownloadsCopy } from "./reportFiles";
 
 export type ReportDocumentState =
@@ -16,13 +17,17 @@ export type SaveOutcome = "saved" | "noDownloads" | "failed";
 export interface ReportDocument {
   readonly state: ReportDocumentState;
   retry(): void;
-  /** Writes a new copy to the downloads folder, which the share then offers. */
+  /**
+   * Writes a new copy to the downloads folder, which the share then offers. A save asked for while one runs
+   * waits for it and then makes its own copy: each tap gives one file.
+   */
   save(): Promise<SaveOutcome>;
 }
 
 /** A report document's life: wait for the arguments, request, fetch, copy; then save and retry. */
 export function useReportDocument(member: ReportMember, args: ReportArguments | undefined): ReportDocument {
   const [state, setState] = useState<ReportDocumentState>({ phase: "loading" });
+  const [inTurn] = useState(oneAtATime);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -45,16 +50,19 @@ export function useReportDocument(member: ReportMember, args: ReportArguments | 
     retry: () => {
       if (args !== undefined) load(args);
     },
-    async save() {
-      if (state.phase !== "ready") return "failed";
-      try {
-        const saved = await writeDownloadsCopy(member, state.report.bytes);
-        if (saved === undefined) return "noDownloads";
-        if (alive.current) setState({ ...state, file: saved });
-        return "saved";
-      } catch {
-        return "failed";
-      }
+    save() {
+      if (state.phase !== "ready") return Promise.resolve("failed");
+      const { bytes } = state.report;
+      return inTurn(async (): Promise<SaveOutcome> => {
+        try {
+          const saved = await writeDownloadsCopy(member, bytes);
+          if (saved === undefined) return "noDownloads";
+          if (alive.current) setState((now) => (now.phase === "ready" ? { ...now, file: saved } : now));
+          return "saved";
+        } catch {
+          return "failed";
+        }
+      });
     },
   };
 }

@@ -1,0 +1,38 @@
+import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
+import { type RefObject, useEffect, useMemo, useRef } from "react";
+import { type ToastOptions, useToasts } from "../../dialogs/Toasts";
+
+export interface ReportToasts {
+  /** A message bar above the screen's buttons; `maxWaiting` drops it when that many already wait. */
+  bar(text: string, maxWaiting?: number): void;
+  toast(text: string): void;
+  errorToast(text: string): void;
+}
+
+/**
+ * The report screen's toasts. Ionic keeps a left page mounted and hidden, and a toast lives above every
+ * page: so they show only while the screen does, end when it is left, and never cover its buttons.
+ */
+export function useReportToasts(buttons: RefObject<HTMLElement | null>): ReportToasts {
+  const toasts = useToasts();
+  const shown = useRef(true);
+  useIonViewWillEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+    toasts.clear();
+  }, [toasts]);
+  useEffect(() => () => toasts.clear(), [toasts]);
+
+  return useMemo(() => {
+    const show = (text: string, options: ToastOptions): void => {
+      if (shown.current) toasts.toast(text, options);
+    };
+    return {
+      bar: (text, maxWaiting) => show(text, { look: "bar", position: "bottom", anchor: buttons, maxWaiting }),
+      toast: (text) => show(text, {}),
+      errorToast: (text) => show(text, { look: "error" }),
+    };
+  }, [toasts, buttons]);
+}
