@@ -96,4 +96,25 @@ test.describe("add device", () => {
     await expect(bar(page)).toHaveText("Algo salió mal");
     await expect(screens.progressDialog()).toHaveCount(0);
   });
+
+  test("left while its busy dialog shows, its answer says nothing over the fleet map", async ({
+    app,
+    page,
+    control,
+  }) => {
+    const screens = new ScreenDriver(app);
+    await control.fault({ path: "/api/add_device", delayMs: 3000 });
+    const answered = app.nextAnswer("/api/add_device");
+    await screens.addDevice(NEW_NAME, NEW_IMEI);
+    await expect(screens.progressDialog()).toBeVisible();
+    // Back closes the busy dialog first, then leaves the screen.
+    await page.goBack();
+    await expect(screens.progressDialog()).toHaveCount(0);
+    if (/\/addDevice$/.test(page.url())) await page.goBack();
+    await expect(page.getByTestId("home")).toBeVisible();
+    await answered;
+    await page.waitForTimeout(1000);
+    await expect(page.locator("ion-toast")).toHaveCount(0);
+    await expect(screens.progressDialog()).toHaveCount(0);
+  });
 });

@@ -3,7 +3,8 @@ import type { Fault } from "./control";
 import type { AppDriver } from "./driver";
 import { expect, test } from "./fixtures";
 import { MapDriver } from "./mapDriver";
-import { storedSetting } from "./storageDriver";
+import { expectDocumentReady, firstDevice, openReportScreen, yesterday } from "./reportsDriver";
+import { documentNames, storedSetting } from "./storageDriver";
 
 test.describe("home shell", () => {
   test.beforeEach(async ({ app }) => app.signIn());
@@ -99,6 +100,20 @@ test.describe("after leaving the account", () => {
       await expect(page.getByTestId("home")).toHaveCount(0);
       await expect(page.locator("body")).not.toContainText("Parado Flecha");
       await expect(page.getByTestId("login-button")).toBeVisible();
+    });
+
+    test(`${leaving} removes the report copies in the app's documents`, async ({ app, page }) => {
+      const device = firstDevice(app);
+      await app.signIn();
+      await openReportScreen(page, "/reportRoute", yesterday(await device, 1));
+      await expectDocumentReady(page);
+      await expect.poll(() => documentNames(page)).toHaveLength(1);
+      await page.goBack();
+      await app.openTab("settings");
+      await expect(page.getByTestId("account-card")).toContainText(app.account.email);
+      await leave(app);
+      await expect(page.getByTestId("login-button")).toBeVisible();
+      await expect.poll(() => documentNames(page)).toEqual([]);
     });
 
     test(`after ${leaving}, the next sign-in draws nothing of the old account while the platform is slow`, async ({

@@ -58,3 +58,30 @@ export function storageAtRest(page: Page): Promise<AtRest> {
     return { dump: lines.join("\n"), sealed };
   });
 }
+
+/** The names of the report copies in the app's documents (the browser's "fleet-documents" store). */
+export function documentNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("fleet-documents");
+        // Not made yet: nothing is kept, and this look must not make it.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => (open.error?.name === "AbortError" ? resolve([]) : reject(open.error));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("files")) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction("files", "readonly").objectStore("files").getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}

@@ -1,5 +1,6 @@
 import { useIonToast } from "@ionic/react";
 import { type RefObject, useMemo, useRef } from "react";
+import { useScreenShown } from "../navigation/useScreenShown";
 import "./toasts.css";
 
 const TOAST_MILLIS = 2000;
@@ -34,9 +35,13 @@ export interface Toasts {
   clear(): void;
 }
 
-/** The app's one toast: toasts asked for while one shows follow it in order. */
+/**
+ * The app's one toast: toasts asked for while one shows follow it in order. A screen the user has left
+ * shows none: a late answer's toast would land on the screen they went to.
+ */
 export function useToasts(): Toasts {
   const [present, dismiss] = useIonToast();
+  const { isShown } = useScreenShown();
   const queue = useRef<{
     waiting: { text: string; options: ToastOptions }[];
     showing: boolean;
@@ -65,6 +70,7 @@ export function useToasts(): Toasts {
       });
     };
     const toast = (text: string, options: ToastOptions = {}): void => {
+      if (!isShown()) return;
       const { waiting, showing } = queue.current;
       if (showing && options.maxWaiting !== undefined && waiting.length >= options.maxWaiting) return;
       waiting.push({ text, options });
@@ -80,5 +86,5 @@ export function useToasts(): Toasts {
         void dismiss();
       },
     };
-  }, [present, dismiss]);
+  }, [present, dismiss, isShown]);
 }

@@ -1,5 +1,5 @@
-import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { type RefObject, useEffect, useMemo, useRef } from "react";
+import { useIonViewWillLeave } from "@ionic/react";
+import { type RefObject, useEffect, useMemo } from "react";
 import { type ToastOptions, useToasts } from "../../dialogs/Toasts";
 
 export interface ReportToasts {
@@ -10,25 +10,16 @@ export interface ReportToasts {
 }
 
 /**
- * The report screen's toasts. Ionic keeps a left page mounted and hidden, and a toast lives above every
- * page: so they show only while the screen does, end when it is left, and never cover its buttons.
+ * The report screen's toasts. A toast lives above every page and the framed report may send many: they end
+ * when the screen is left, and never cover its buttons.
  */
 export function useReportToasts(buttons: RefObject<HTMLElement | null>): ReportToasts {
   const toasts = useToasts();
-  const shown = useRef(true);
-  useIonViewWillEnter(() => {
-    shown.current = true;
-  });
-  useIonViewWillLeave(() => {
-    shown.current = false;
-    toasts.clear();
-  }, [toasts]);
+  useIonViewWillLeave(() => toasts.clear(), [toasts]);
   useEffect(() => () => toasts.clear(), [toasts]);
 
   return useMemo(() => {
-    const show = (text: string, options: ToastOptions): void => {
-      if (shown.current) toasts.toast(text, options);
-    };
+    const show = (text: string, options: ToastOptions): void => toasts.toast(text, options);
     return {
       bar: (text, maxWaiting) => show(text, { look: "bar", position: "bottom", anchor: buttons, maxWaiting }),
       toast: (text) => show(text, {}),
