@@ -14,6 +14,7 @@ const BENCHMARKS: readonly Benchmark[] = [
   { name: "startup", load: () => import("./startup") },
   { name: "playback", load: () => import("./playback") },
   { name: "list", load: () => import("./list") },
+  { name: "events", load: () => import("./events") },
 ];
 
 function chosen(names: readonly string[]): Benchmark[] | undefined {
