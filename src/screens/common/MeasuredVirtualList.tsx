@@ -51,7 +51,8 @@ export function MeasuredVirtualList<T>({
       new ResizeObserver((entries) => {
         let changed = false;
         for (const entry of entries) {
-          const index = Number((entry.target as HTMLElement).dataset.index);
+          if (!(entry.target instanceof HTMLElement)) continue;
+          const index = Number(entry.target.dataset.index);
           const height = entry.borderBoxSize[0]?.blockSize ?? 0;
           // A row taken out of the page reports nothing to keep.
           if (height <= 0 || heights.current[index] === height) continue;
