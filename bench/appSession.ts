@@ -18,9 +18,15 @@ declare global {
       firstFleetAt?: number;
       loginReadyAt?: number;
       loginFreeAt?: number;
+      /** The frame with the signed-in shell drawn. */
+      shellShownAt?: number;
+      /** The frame with the event tab's first card drawn (the tab is built while hidden). */
+      eventsDrawnAt?: number;
       longTasks: [number, number][];
     };
     __benchLoginFree?: Promise<void>;
+    __benchShellShown?: Promise<void>;
+    __benchEventsDrawn?: Promise<void>;
   }
 }
 
@@ -32,6 +38,14 @@ function instrument(): void {
   const loginFree: { resolve?: () => void } = {};
   window.__benchLoginFree = new Promise<void>((resolve) => {
     loginFree.resolve = resolve;
+  });
+  const shellShown: { resolve?: () => void; seen?: boolean } = {};
+  window.__benchShellShown = new Promise<void>((resolve) => {
+    shellShown.resolve = resolve;
+  });
+  const eventsDrawn: { resolve?: () => void; seen?: boolean } = {};
+  window.__benchEventsDrawn = new Promise<void>((resolve) => {
+    eventsDrawn.resolve = resolve;
   });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -57,6 +71,25 @@ function instrument(): void {
     }
     if (bench.firstFleetAt === undefined && document.querySelector(".map-marker, .map-cluster"))
       bench.firstFleetAt = performance.now();
+    // Drawn: after the frame that paints it, as for the login form.
+    if (shellShown.seen === undefined && document.querySelector('[data-testid="home"]')) {
+      shellShown.seen = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          bench.shellShownAt = performance.now();
+          shellShown.resolve?.();
+        }),
+      );
+    }
+    if (eventsDrawn.seen === undefined && document.querySelector('[data-testid="event-card"]')) {
+      eventsDrawn.seen = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          bench.eventsDrawnAt = performance.now();
+          eventsDrawn.resolve?.();
+        }),
+      );
+    }
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -81,6 +114,12 @@ export async function openApp(browser: Browser, cpuSlowdown: number): Promise<Ap
  */
 export async function loginFormFree(cdp: CDPSession): Promise<void> {
   await cdp.send("Runtime.evaluate", { expression: "window.__benchLoginFree", awaitPromise: true });
+}
+
+/** Waits for the shell, then the event tab's first card, to be drawn; in the page, as `loginFormFree`. */
+export async function shellAndEventsDrawn(cdp: CDPSession): Promise<void> {
+  for (const mark of ["window.__benchShellShown", "window.__benchEventsDrawn"])
+    await cdp.send("Runtime.evaluate", { expression: mark, awaitPromise: true });
 }
 
 export function benchState(page: Page): Promise<NonNullable<Window["__bench"]>> {

@@ -15,6 +15,7 @@ const BENCHMARKS: readonly Benchmark[] = [
   { name: "playback", load: () => import("./playback") },
   { name: "list", load: () => import("./list") },
   { name: "pdf", load: () => import("./pdf") },
+  { name: "events", load: () => import("./events") },
 ];
 
 function chosen(names: readonly string[]): Benchmark[] | undefined {

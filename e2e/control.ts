@@ -4,6 +4,8 @@ export interface Reset {
   scenario: "default" | "empty-events" | "bare" | "small";
   seed?: number;
   devices?: number;
+  /** The event list's length, at most (the platform's default is 50). */
+  events?: number;
   /** ISO time the platform's clock is set to. */
   time?: string;
   freeze?: boolean;

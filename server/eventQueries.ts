@@ -2,15 +2,14 @@ import { deviceEventsBetween, type FleetEvent, recentFleetEvents } from "./sim/e
 import type { FleetDevice } from "./sim/fleetTypes";
 import { isRecorded, type PlatformState } from "./state";
 
-const EVENT_LIST_LIMIT = 50;
-
 /** The newest recorded events of the account, newest first, as the event list shows them. */
 export function latestEvents(state: PlatformState, now: number): FleetEvent[] {
   const keep = (event: FleetEvent) => event.time <= now && isRecorded(state, event);
-  const scheduled = state.scheduleEvents ? recentFleetEvents(state.fleet, now, EVENT_LIST_LIMIT, keep) : [];
+  const limit = state.eventListLength;
+  const scheduled = state.scheduleEvents ? recentFleetEvents(state.fleet, now, limit, keep) : [];
   return [...scheduled, ...state.handEvents.filter(keep)]
     .sort((a, b) => b.time - a.time || b.id - a.id)
-    .slice(0, EVENT_LIST_LIMIT);
+    .slice(0, limit);
 }
 
 /** One device's recorded events in [from, to), oldest first. */

@@ -14,6 +14,7 @@ describe("parseDemoArgs", () => {
       { email: "a@b.example", password: "pw with spaces" },
     ],
     ["a scenario", ["--scenario", "small"], { scenario: "small" }],
+    ["the event list length", ["--events", "10000"], { events: 10_000 }],
     ["the test flag", ["--test"], { test: true }],
     ["no app to serve", ["--dist="], { distDir: null }],
     ["a text seed", ["--seed", "fleet-a"], { seed: seedOf("fleet-a") }],
@@ -34,6 +35,7 @@ describe("parseDemoArgs", () => {
       DEMO_TEST: "1",
       DEMO_EMAIL: "env@x.example",
       DEMO_PUBLIC_URL: "https://env.example",
+      DEMO_EVENTS: "300",
     };
     expect(parseDemoArgs(["--port", "7001"], env).options).toEqual({
       port: 7001,
@@ -41,6 +43,7 @@ describe("parseDemoArgs", () => {
       test: true,
       email: "env@x.example",
       publicUrl: "https://env.example",
+      events: 300,
     });
   });
 
@@ -50,6 +53,8 @@ describe("parseDemoArgs", () => {
     ["a port out of range", ["--port", "70000"]],
     ["a fleet beyond 20,000", ["--devices", "20001"]],
     ["a fleet size that is not a number", ["--devices", "many"]],
+    ["an event list beyond 20,000", ["--events", "20001"]],
+    ["a negative event list length", ["--events", "-1"]],
     ["an unknown scenario", ["--scenario", "busy"]],
     ["a stray word", ["serve"]],
     ["a public address that is not one", ["--public-url", "fleet.example"]],

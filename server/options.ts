@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { MAX_EVENTS } from "./sim/events";
 import { MAX_DEVICES } from "./sim/fleet";
 import { hashSeed } from "./util/random";
 
@@ -11,6 +12,8 @@ export interface DemoOptions {
   seed: number;
   devices: number;
   groups: number;
+  /** How many events the event list answers with, at most. */
+  events: number;
   email: string;
   password: string;
   /** Enables the control API under "/__test/". */
@@ -28,6 +31,7 @@ export const DEFAULTS = {
   seed: 1,
   devices: 25,
   groups: 3,
+  events: 50,
   email: "demo@fleet.example",
   test: false,
   scenario: "default",
@@ -104,6 +108,12 @@ const SETTERS: Record<string, { env: string; set: Setter }> = {
       o.groups = integer("groups", v, 1, 100);
     },
   },
+  events: {
+    env: "DEMO_EVENTS",
+    set: (o, v) => {
+      o.events = integer("events", v, 0, MAX_EVENTS);
+    },
+  },
   email: {
     env: "DEMO_EMAIL",
     set: (o, v) => {
@@ -147,6 +157,7 @@ export const USAGE = `Demo fleet platform
   --seed S        fleet seed (default ${DEFAULTS.seed})                               env DEMO_SEED
   --devices N     fleet size, 0 to ${MAX_DEVICES} (default ${DEFAULTS.devices})            env DEMO_DEVICES
   --groups N      device groups (default ${DEFAULTS.groups})                            env DEMO_GROUPS
+  --events N      event list length, 0 to ${MAX_EVENTS} (default ${DEFAULTS.events})          env DEMO_EVENTS
   --email E       demo account e-mail (default ${DEFAULTS.email})        env DEMO_EMAIL
   --password P    demo account password (default: a new random one)      env DEMO_PASSWORD
   --scenario S    ${SCENARIOS.join(", ")} (default ${DEFAULTS.scenario})   env DEMO_SCENARIO

@@ -57,6 +57,7 @@ export async function buildDemoApp(options: DemoOptions, clock = new Clock()): P
         seed: choice.seed ?? options.seed,
         devices: choice.devices ?? options.devices,
         groups: choice.groups ?? options.groups,
+        events: choice.events ?? options.events,
         email: options.email,
         password: options.password,
         apiHash,

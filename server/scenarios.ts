@@ -12,6 +12,8 @@ export interface ScenarioInput {
   seed: number;
   devices: number;
   groups: number;
+  /** The event list's length, at most. */
+  events: number;
   email: string;
   password: string;
   apiHash: string;
@@ -220,6 +222,7 @@ export function buildScenario(name: ScenarioName, input: ScenarioInput, now: num
     alerts: bare ? [] : defaultAlerts(fleet),
     fences: bare ? [] : [...fleet.fences],
     scheduleEvents: name === "default",
+    eventListLength: input.events,
     handEvents: small ? smallEvents(fleet, now) : [],
     shares: new Map(),
     reports: new Map(),

@@ -70,6 +70,8 @@ export interface PlatformState {
   fences: Fence[];
   /** False where the scenario wants only hand-made events. */
   scheduleEvents: boolean;
+  /** The event list's length, at most. */
+  eventListLength: number;
   handEvents: FleetEvent[];
   shares: Map<string, Share>;
   reports: Map<string, StoredReport>;

@@ -65,6 +65,11 @@ interface Operation {
   lasting?: boolean;
 }
 
+const eventMessageAsNumber = (json: unknown) =>
+  firstItem(json, "data", (event) => {
+    event.message = 5;
+  });
+
 const DEVICE = "Parado Flecha";
 const DEVICE_ID = 101;
 
@@ -174,10 +179,28 @@ const OPERATIONS: readonly Operation[] = [
       await refreshNow(s.page);
       await expect(shown(s.page).getByTestId("event-card")).not.toHaveCount(0);
     },
-    wrongType: (json) =>
-      firstItem(json, "data", (event) => {
-        event.message = 5;
-      }),
+    wrongType: eventMessageAsNumber,
+  },
+  {
+    name: "get_events (events tab, 10,000 events)",
+    path: "/api/get_events",
+    async open(s) {
+      await s.control.reset({ scenario: "default", events: 10_000, freeze: true });
+      await s.app.signIn();
+      await s.app.openTab("events");
+      await expect(shown(s.page).getByTestId("event-card").first()).toBeVisible();
+    },
+    call: (s) => refreshNow(s.page),
+    async after(s) {
+      // The long list is kept, and still only the cards in sight are drawn.
+      await expect(shown(s.page).getByTestId("event-card").first()).toBeVisible();
+      expect(await shown(s.page).getByTestId("event-card").count()).toBeLessThan(50);
+    },
+    async recover(s) {
+      await refreshNow(s.page);
+      await expect(shown(s.page).getByTestId("event-card").first()).toBeVisible();
+    },
+    wrongType: eventMessageAsNumber,
   },
   {
     name: "get_user_data (settings tab)",

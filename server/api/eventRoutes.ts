@@ -58,7 +58,7 @@ export function registerEventRoutes(app: FastifyInstance, platform: Platform): v
       data,
       from: data.length > 0 ? 1 : null,
       last_page: 1,
-      per_page: 50,
+      per_page: platform.state.eventListLength,
       to: data.length > 0 ? data.length : null,
       total: data.length,
     };

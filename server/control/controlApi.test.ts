@@ -89,6 +89,8 @@ describe("with the test flag", () => {
     ["a fault that does nothing", "/faults", { path: "/api/get_devices" }],
     ["an unknown scenario", "/reset", { scenario: "crowded" }],
     ["a fleet too big", "/reset", { devices: 20_001 }],
+    ["an event list too long", "/reset", { events: 20_001 }],
+    ["an event list length that is not a number", "/reset", { events: "many" }],
     ["a clock time that is not one", "/clock", { time: "teatime" }],
   ])("refuses %s", async (_name, path, payload) => {
     expect((await control(demo, "POST", path, payload)).statusCode).toBe(400);
@@ -144,6 +146,20 @@ describe("with the test flag", () => {
     );
     const events = bodyJson(await demo.api("/api/get_events")) as { items: { data: unknown[] } };
     expect(events.items.data).toHaveLength(3);
+  });
+
+  it.each([
+    ["a long event list", { events: 10_000 }, 10_000],
+    ["a short one", { events: 3 }, 3],
+    ["the usual one when not asked", {}, 50],
+  ])("resets to %s", async (_name, choice, length) => {
+    await control(demo, "POST", "/reset", { scenario: "default", ...choice });
+    const answer = bodyJson(await demo.api("/api/get_events")) as {
+      items: { data: { id: number }[]; per_page: number };
+    };
+    expect(answer.items.data).toHaveLength(length);
+    expect(answer.items.per_page).toBe(length);
+    expect(new Set(answer.items.data.map((event) => event.id)).size).toBe(length);
   });
 
   it("resets to a scenario without events, and clears the faults", async () => {

@@ -4,7 +4,7 @@ import { SCENARIOS, type ScenarioName } from "../options";
 import type { Platform } from "../platformContext";
 import { nextHandEventId } from "../scenarios";
 import { altitudeAt, deviceState } from "../sim/deviceState";
-import type { EventType } from "../sim/events";
+import { type EventType, MAX_EVENTS } from "../sim/events";
 import { MAX_DEVICES } from "../sim/fleet";
 import type { Activity } from "../sim/schedule";
 import { BodyError, BodyReader } from "./bodyReader";
@@ -15,6 +15,7 @@ export interface ScenarioChoice {
   seed?: number;
   devices?: number;
   groups?: number;
+  events?: number;
 }
 
 const ACTIVITIES: readonly Activity[] = ["moving", "stopped", "engine", "offline"];
@@ -50,6 +51,7 @@ export function registerControlRoutes(
         seed: body.integer("seed", -(2 ** 31), 2 ** 32),
         devices: body.integer("devices", 0, MAX_DEVICES),
         groups: body.integer("groups", 1, 100),
+        events: body.integer("events", 0, MAX_EVENTS),
       };
       const time = body.moment("time");
       const freeze = body.flag("freeze");

@@ -79,6 +79,16 @@ describe("recentFleetEvents", () => {
     expect(events.every((event) => event.type === "ignition_off")).toBe(true);
   });
 
+  it.each([
+    ["a small fleet", 3, 2_000],
+    ["the default fleet", 25, 10_000],
+  ])("fills a list longer than two days of %s hold", (_name, devices, limit) => {
+    const few = buildFleet({ seed: 7, devices, groups: 1 });
+    const events = recentFleetEvents(few, T0, limit, () => true);
+    expect(events).toHaveLength(limit);
+    expect(events.at(-1)?.time).toBeLessThan(T0 - 2 * DAY);
+  });
+
   it("gives nothing for an empty fleet", () => {
     expect(recentFleetEvents({ ...fleet, devices: [] }, T0, 10, () => true)).toEqual([]);
   });

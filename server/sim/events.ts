@@ -128,6 +128,14 @@ const EVENTS_PER_DEVICE_HOUR = 6;
 const HOUR = 3_600_000;
 const MAX_WINDOW = 48 * HOUR;
 
+/** The longest event list the platform can be asked to answer with. */
+export const MAX_EVENTS = 20_000;
+
+/** Hours of the fleet's events that should hold `count` of them. */
+function windowFor(count: number, devices: number): number {
+  return (count / (EVENTS_PER_DEVICE_HOUR * devices)) * HOUR;
+}
+
 /**
  * The newest events of the whole fleet that pass the filter, newest first. Searches a window just wide
  * enough for the fleet's size, widening it while too few events turn up.
@@ -138,20 +146,20 @@ export function recentFleetEvents(
   limit: number,
   keep: (event: FleetEvent) => boolean,
 ): FleetEvent[] {
-  if (fleet.devices.length === 0) return [];
-  let window = Math.min(
-    MAX_WINDOW,
-    Math.max(60_000, ((limit * 2) / (EVENTS_PER_DEVICE_HOUR * fleet.devices.length)) * HOUR),
-  );
+  const devices = fleet.devices.length;
+  if (devices === 0) return [];
+  // A long list may look further back than two days, so that it can fill.
+  const maxWindow = Math.max(MAX_WINDOW, windowFor(limit * 4, devices));
+  let window = Math.min(maxWindow, Math.max(60_000, windowFor(limit * 2, devices)));
   for (;;) {
     const found: FleetEvent[] = [];
     for (const device of fleet.devices) {
       for (const event of deviceEventsBetween(device, now - window, now + 1))
         if (keep(event)) found.push(event);
     }
-    if (found.length >= limit || window >= MAX_WINDOW) {
+    if (found.length >= limit || window >= maxWindow) {
       return found.sort((a, b) => b.time - a.time || b.id - a.id).slice(0, limit);
     }
-    window = Math.min(MAX_WINDOW, window * 4);
+    window = Math.min(maxWindow, window * 4);
   }
 }
