@@ -8,7 +8,9 @@ declare global {
 
 /** Picks the phone or the browser implementation of a platform facility, or a test's replacement. */
 export function selectAdapter<T extends object>(name: string, native: () => T, web: () => T): T {
-  const override = __PLATFORM_OVERRIDES__ ? globalThis.__platformOverrides?.[name] : undefined;
+  // Outside a Vite build (Node scripts run by tsx) the build's flag is not defined at all.
+  const seam = typeof __PLATFORM_OVERRIDES__ !== "undefined" && __PLATFORM_OVERRIDES__;
+  const override = seam ? globalThis.__platformOverrides?.[name] : undefined;
   if (override !== undefined) return { ...web(), ...(override as Partial<T>) };
   return Capacitor.isNativePlatform() ? native() : web();
 }
