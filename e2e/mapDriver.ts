@@ -26,9 +26,12 @@ export class MapDriver {
   /** Edits every device record of every device list answer before the app reads it. */
   async rewriteDevices(edit: (device: Json) => void): Promise<void> {
     await this.page.route(DEVICES_URL, async (route) => {
-      const response = await route.fetch();
+      // A refresh still on its way when the test ends finds the page closed: nothing to rewrite then.
+      const response = await route.fetch().catch(() => undefined);
+      const body = await response?.body().catch(() => undefined);
+      if (response === undefined || body === undefined) return;
       // The platform starts this answer with a byte-order mark, sent as Latin-1 bytes.
-      const text = (await response.body()).toString("latin1").replace(/^\u00ef\u00bb\u00bf/, "");
+      const text = body.toString("latin1").replace(/^\u00ef\u00bb\u00bf/, "");
       const groups: unknown = JSON.parse(text);
       if (Array.isArray(groups)) {
         for (const group of groups) {

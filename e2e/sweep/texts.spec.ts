@@ -493,8 +493,9 @@ const PLACES: readonly Place[] = [
 ];
 
 test.describe("sweep: server texts", () => {
-  // Every place a text shows on one page, some of them drawing 100 KB.
-  test.describe.configure({ timeout: 180_000 });
+  // Every place a text shows on one page, some of them drawing 100 KB: 2.5 minutes on an idle machine,
+  // so a loaded one needs far more.
+  test.describe.configure({ timeout: 480_000 });
 
   test.beforeEach(async ({ control }) => {
     await control.reset({ scenario: "small" });
