@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, useIonActionSheet } from "@ionic/react";
 import { documentText, ellipsisVertical, timer } from "ionicons/icons";
 import type { ReportArguments } from "../../arguments";
-import type { RouteName } from "../../navigation/routeNames";
+import type { RoutesNamedBy } from "../../navigation/routeTable";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useTranslate } from "../../translation/TranslationService";
 import { SPEEDS, speedOfLabel } from "./speedChoices";
@@ -9,7 +9,7 @@ import { SPEEDS, speedOfLabel } from "./speedChoices";
 // The trip, stop and summary views open on the same period as playback's own report type.
 const PLAYBACK_REPORT_TYPE = 7;
 
-const REPORTS: ReadonlyArray<readonly [key: string, route: RouteName]> = [
+const REPORTS: ReadonlyArray<readonly [key: string, route: RoutesNamedBy<"period">]> = [
   ["tripAndSummary", "/reportTripView"],
   ["stopReport", "/reportStopView"],
 ];
@@ -24,7 +24,7 @@ export function PlaybackActions({ args, onSpeed }: Props) {
   const t = useTranslate();
   const navigation = useNavigation();
   const [present] = useIonActionSheet();
-  const openReport = (route: RouteName) => {
+  const openReport = (route: RoutesNamedBy<"period">) => {
     if (args !== undefined) navigation.open(route, { ...args, type: PLAYBACK_REPORT_TYPE });
   };
   const openSpeeds = () => {
