@@ -8,7 +8,7 @@ import {
   DEFAULT_GOOGLE_TILE_HOST_B,
   DEFAULT_OSM_TILE_HOST,
 } from "./src/configDefaults.ts";
-import { ROUTE_NAMES } from "./src/navigation/routeNames.ts";
+import { ROUTE_NAMES } from "./src/navigation/routeTable.ts";
 
 /** The web app manifest, named after the operator's display name. */
 function manifest(displayName: string): Plugin {

@@ -1,7 +1,7 @@
 // What the committed Android and iOS projects must declare, read from their XML and plist texts. Each check
 // returns the settings it could not find, in words a developer can act on.
 
-import { ROUTE_NAMES } from "../src/navigation/routeNames";
+import { ROUTE_NAMES } from "../src/navigation/routeTable";
 import { FOREGROUND_CHANNEL, MAIN_CHANNEL, PUSH_CHANNELS } from "../src/platform/notifications/channels";
 
 /** Screens an app link may open; the start, login and home addresses stay the platform's own pages. */

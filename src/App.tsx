@@ -6,7 +6,7 @@ import { chooseLocale } from "./localeChoice";
 import { routeOpening } from "./navigation/routeArgs";
 import { orientation } from "./platform/orientation";
 import { UpdatePrompt } from "./pwa/UpdatePrompt";
-import { ROUTES } from "./routes";
+import { ROUTE_SCREENS } from "./routes";
 import { ScreenBoundary } from "./ScreenBoundary";
 import { settingsStore } from "./store/settings";
 import { LANGUAGE } from "./store/settingsKeys";
@@ -35,7 +35,7 @@ function OpenedScreen({ path, Screen }: { path: string; Screen: ComponentType })
 
 const UnknownRoutePage = lazy(() => import("./screens/UnknownRoutePage"));
 
-const ROUTE_TABLE = [...Object.entries(ROUTES), ["*", UnknownRoutePage] as const];
+const SCREENS_BY_PATH = [...Object.entries(ROUTE_SCREENS), ["*", UnknownRoutePage] as const];
 
 export function MyApp() {
   const localeChosen = useLocaleChoice();
@@ -47,7 +47,7 @@ export function MyApp() {
       <IonReactRouter>
         {localeChosen && (
           <IonRouterOutlet>
-            {ROUTE_TABLE.map(([path, Screen]) => (
+            {SCREENS_BY_PATH.map(([path, Screen]) => (
               <Route
                 key={path}
                 path={path}

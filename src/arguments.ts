@@ -26,6 +26,11 @@ export interface ReportArguments {
   readonly type: number;
 }
 
+/** What the geofence list opens with for a device: the device's id, empty texts, type 0. */
+export function deviceFencesArguments(id: number): ReportArguments {
+  return { kind: "report", id, fromDate: "", fromTime: "", toDate: "", toTime: "", name: "", type: 0 };
+}
+
 /** One stop of a stop report. */
 export interface StopArguments {
   readonly kind: "stop";

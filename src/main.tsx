@@ -20,7 +20,7 @@ import { push } from "./platform/push";
 import { initTileCache } from "./platform/tileCache";
 import { registerServiceWorker } from "./pwa/serviceWorker";
 import { RestartWrapper } from "./RestartWrapper";
-import { ROUTES } from "./routes";
+import { ROUTE_SCREENS } from "./routes";
 import { HOME_TABS, MAP_TAB_INDEX } from "./screens/HomePage/tabs";
 import { startDataController } from "./store/DataController";
 import { getStore } from "./store/settings";
@@ -37,7 +37,7 @@ async function start(): Promise<void> {
   });
 
   // The start-up screen and the login form come with the first draw, never behind a loading fallback.
-  const firstScreens = Promise.all([ROUTES["/"]?.preload(), ROUTES["/login"]?.preload()]);
+  const firstScreens = Promise.all([ROUTE_SCREENS["/"].preload(), ROUTE_SCREENS["/login"].preload()]);
   // Screens read settings synchronously, so the store is loaded before the first one draws; the tile cache
   // opens beside it rather than before it.
   await Promise.all([initTileCache(), getStore()]);
@@ -62,7 +62,7 @@ async function start(): Promise<void> {
 
 async function loadSignedInShell(): Promise<void> {
   // The way from sign-in to the map first, so that it never shows a loading fallback; the other tabs after.
-  await Promise.all([ROUTES["/home"]?.preload(), HOME_TABS[MAP_TAB_INDEX]?.Screen.preload()]);
+  await Promise.all([ROUTE_SCREENS["/home"].preload(), HOME_TABS[MAP_TAB_INDEX]?.Screen.preload()]);
   await Promise.all(HOME_TABS.map((tab) => tab.Screen.preload()));
 }
 

@@ -1,15 +1,15 @@
 import { type PreloadableScreen, preloadableScreen as screen } from "./navigation/preloadableScreen";
-import type { RouteName } from "./navigation/routeNames";
+import type { RouteName } from "./navigation/routeTable";
 import * as LoginPage from "./screens/LoginPage";
 import * as SplashScreenPage from "./screens/SplashScreenPage";
 
 type Screen = PreloadableScreen;
 
 /**
- * The screen each named route opens; each screen is its own chunk but the first two, which come with the
- * entry rather than a round trip after it. A name without a screen yet opens the page for an unknown address.
+ * The screen of every route of the route table; each screen is its own chunk but the first two, which come
+ * with the entry rather than a round trip after it.
  */
-export const ROUTES: Partial<Record<RouteName, Screen>> = {
+export const ROUTE_SCREENS: Record<RouteName, Screen> = {
   "/": screen(async () => SplashScreenPage),
   "/login": screen(async () => LoginPage),
   "/home": screen(() => import("./screens/HomePage/HomePage")),

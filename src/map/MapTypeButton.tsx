@@ -1,5 +1,5 @@
-import { useIonActionSheet } from "@ionic/react";
 import { map as mapIcon } from "ionicons/icons";
+import { useChoose } from "../dialogs/useChoose";
 import { useTranslate } from "../translation/TranslationService";
 import { MapButton } from "./MapButton";
 import { mapTypeChoices } from "./mapTypes";
@@ -16,20 +16,19 @@ export interface MapTypeButtonProps {
 /** The map-type chooser: a menu of the five map types; a choice is stored under "normalMap". */
 export function MapTypeButton({ screen, onTemplateChange }: MapTypeButtonProps) {
   const translate = useTranslate();
-  const [present] = useIonActionSheet();
-  const open = () => {
-    void present({
+  const choose = useChoose();
+  const open = () =>
+    choose({
       cssClass: "map-type-sheet",
-      htmlAttributes: { "aria-label": translate("mapLayer") },
-      buttons: mapTypeChoices(translate).map((choice, i) => ({
+      label: translate("mapLayer"),
+      choices: mapTypeChoices(translate).map((choice, i) => ({
         text: choice.title,
-        htmlAttributes: { "data-testid": `map-type-${i + 1}` },
-        handler: () => {
+        testId: `map-type-${i + 1}`,
+        onChoose: () => {
           const template = selectedMapType(screen, choice, translate);
           if (template !== undefined) onTemplateChange(template);
         },
       })),
     });
-  };
   return <MapButton label={translate("mapLayer")} icon={mapIcon} testId="map-type" onClick={open} />;
 }

@@ -1,32 +1,39 @@
 import { describe, expect, it } from "vitest";
 import { makeDevice } from "../test/makeDevice";
-import { deepLinkArgs, readDeepLink } from "./deepLink";
-import type { RouteName } from "./routeNames";
-
-const everyScreen = () => true;
+import { type DeepLink, openDeepLink, readDeepLink } from "./deepLink";
 
 describe("readDeepLink", () => {
   it.each([
     {
       name: "a device screen with its id",
       address: "/deviceDashboard?id=101",
-      link: { route: "/deviceDashboard", deviceId: 101 },
+      link: { form: "device", route: "/deviceDashboard", deviceId: 101 },
     },
     {
       name: "the geofence list for a device",
       address: "/geofenceList?id=7",
-      link: { route: "/geofenceList", deviceId: 7 },
+      link: { form: "deviceFences", route: "/geofenceList", deviceId: 7 },
     },
-    { name: "a screen without a record", address: "/addDevice", link: { route: "/addDevice" } },
+    {
+      name: "a screen without a record",
+      address: "/addDevice",
+      link: { form: "plain", route: "/addDevice" },
+    },
+    {
+      name: "the add-geofence screen",
+      address: "/geofenceAdd",
+      link: { form: "newFence", route: "/geofenceAdd" },
+    },
     {
       name: "the second notification address",
       address: "/notification?x=1",
-      link: { route: "/notification" },
+      link: { form: "plain", route: "/notification" },
     },
     {
       name: "a period of whole days, type 0 when absent",
       address: "/reportList?id=5&from=2024-03-01&to=2024-03-02",
       link: {
+        form: "period",
         route: "/reportList",
         deviceId: 5,
         period: {
@@ -42,6 +49,7 @@ describe("readDeepLink", () => {
       name: "a period with times and a type",
       address: "/reportStop?id=5&from=2024-03-01%2007:05:00&to=2024-03-01T18:30&type=3",
       link: {
+        form: "period",
         route: "/reportStop",
         deviceId: 5,
         period: {
@@ -54,7 +62,7 @@ describe("readDeepLink", () => {
       },
     },
   ])("opens $name", ({ address, link }) => {
-    expect(readDeepLink(address, everyScreen)).toEqual(link);
+    expect(readDeepLink(address)).toEqual(link);
   });
 
   it.each([
@@ -73,26 +81,24 @@ describe("readDeepLink", () => {
     ["one event", "/eventMap?id=1"],
     ["one stop", "/stopMap?id=1"],
   ])("drops %s", (_name, address) => {
-    expect(readDeepLink(address, everyScreen)).toBeUndefined();
-  });
-
-  it("drops a route that has no screen yet", () => {
-    const onlyAddDevice = (route: RouteName) => route === "/addDevice";
-    expect(readDeepLink("/deviceDashboard?id=1", onlyAddDevice)).toBeUndefined();
-    expect(readDeepLink("/addDevice", onlyAddDevice)).toEqual({ route: "/addDevice" });
+    expect(readDeepLink(address)).toBeUndefined();
   });
 });
 
-describe("deepLinkArgs", () => {
+describe("openDeepLink", () => {
   const device = makeDevice({ id: 101, name: "Parado Flecha" });
 
+  /** What the link opened: the route and its record, or nothing. */
+  function opened(link: DeepLink, withDevice: typeof device | undefined) {
+    const calls: unknown[][] = [];
+    openDeepLink(link, withDevice, { open: (...call: unknown[]) => void calls.push(call) });
+    return calls;
+  }
+
   it("gives a device screen the device's record", () => {
-    expect(deepLinkArgs({ route: "/trackDevice", deviceId: 101 }, device)).toEqual({
-      kind: "device",
-      id: 101,
-      name: "Parado Flecha",
-      device,
-    });
+    expect(opened({ form: "device", route: "/trackDevice", deviceId: 101 }, device)).toEqual([
+      ["/trackDevice", { kind: "device", id: 101, name: "Parado Flecha", device }],
+    ]);
   });
 
   it("gives a period screen the period with the device's name", () => {
@@ -103,36 +109,32 @@ describe("deepLinkArgs", () => {
       toTime: "00:00:00",
       type: 4,
     };
-    expect(deepLinkArgs({ route: "/reportList", deviceId: 101, period }, device)).toEqual({
-      kind: "report",
-      id: 101,
-      name: "Parado Flecha",
-      ...period,
-    });
+    expect(opened({ form: "period", route: "/reportList", deviceId: 101, period }, device)).toEqual([
+      ["/reportList", { kind: "report", id: 101, name: "Parado Flecha", ...period }],
+    ]);
   });
 
   it("gives the geofence list the record the dashboard gives it: empty texts, type 0", () => {
-    expect(deepLinkArgs({ route: "/geofenceList", deviceId: 101 }, device)).toEqual({
-      kind: "report",
-      id: 101,
-      fromDate: "",
-      fromTime: "",
-      toDate: "",
-      toTime: "",
-      name: "",
-      type: 0,
-    });
+    expect(opened({ form: "deviceFences", route: "/geofenceList", deviceId: 101 }, device)).toEqual([
+      [
+        "/geofenceList",
+        { kind: "report", id: 101, fromDate: "", fromTime: "", toDate: "", toTime: "", name: "", type: 0 },
+      ],
+    ]);
   });
 
   it("gives the add-geofence screen a new empty geofence", () => {
-    expect(deepLinkArgs({ route: "/geofenceAdd" }, undefined)).toMatchObject({
-      kind: "fence",
-      name: "",
-      fence: { id: undefined },
-    });
+    const [[route, args]] = opened({ form: "newFence", route: "/geofenceAdd" }, undefined);
+    expect(route).toBe("/geofenceAdd");
+    expect(args).toMatchObject({ kind: "fence", name: "", fence: { id: undefined } });
   });
 
-  it("makes no record for a device screen without its device", () => {
-    expect(deepLinkArgs({ route: "/deviceInfo", deviceId: 101 }, undefined)).toBeUndefined();
+  it("opens a screen without a record with nothing", () => {
+    expect(opened({ form: "plain", route: "/addDevice" }, undefined)).toEqual([["/addDevice"]]);
+  });
+
+  it("opens nothing for a device screen without its device", () => {
+    expect(opened({ form: "device", route: "/deviceInfo", deviceId: 101 }, undefined)).toEqual([]);
+    expect(opened({ form: "deviceFences", route: "/geofenceList", deviceId: 101 }, undefined)).toEqual([]);
   });
 });

@@ -1,48 +1,11 @@
-// Addresses the app can be started with, read into the route to open and how to make its argument record.
+// Addresses the app can be started with, read into the route to open and the record to open it with. Which
+// routes an address can name, and how, is the route table's address form.
 
-import type { DeviceArguments, FenceArguments, ReportArguments } from "../arguments";
+import { type DeviceArguments, deviceFencesArguments, type ReportArguments } from "../arguments";
 import type { DeviceItem } from "../model/device";
 import { newGeofence } from "../model/geofence";
-import type { RouteName } from "./routeNames";
-
-/** Screens of one device: `?id=`. */
-const DEVICE_ROUTES: readonly RouteName[] = ["/trackDevice", "/deviceDashboard", "/deviceInfo"];
-
-/** Screens of one device and a period: `?id=&from=&to=`, and `&type=` for those that read one. */
-const PERIOD_ROUTES: readonly RouteName[] = [
-  "/reportList",
-  "/reportRoute",
-  "/reportEvent",
-  "/reportTrip",
-  "/reportFuel",
-  "/reportTripView",
-  "/reportStopView",
-  "/reportStop",
-  "/reportSummary",
-  "/reportSummaryView",
-  "/playback",
-];
-
-/** Screens opened without a record, or with one that needs nothing from the address. */
-const PLAIN_ROUTES: readonly RouteName[] = [
-  "/historyRoute",
-  "/notificationType",
-  "/notification",
-  "/alertList",
-  "/geofenceAdd",
-  "/addDevice",
-];
-
-/** The geofence list takes the device it was opened for (`?id=`), like the device dashboard gives it. */
-const FENCE_LIST_ROUTE: RouteName = "/geofenceList";
-
-export interface DeepLink {
-  readonly route: RouteName;
-  /** The device the record is made from; absent for screens that need none. */
-  readonly deviceId?: number;
-  /** For the screens of a period. */
-  readonly period?: Period;
-}
+import { addressForm, isRouteName, type RoutesNamedBy } from "./routeTable";
+import type { Navigation } from "./useNavigation";
 
 interface Period {
   readonly fromDate: string;
@@ -51,6 +14,22 @@ interface Period {
   readonly toTime: string;
   readonly type: number;
 }
+
+export type DeepLink =
+  | { readonly form: "plain"; readonly route: RoutesNamedBy<"plain"> }
+  | { readonly form: "newFence"; readonly route: RoutesNamedBy<"newFence"> }
+  | { readonly form: "device"; readonly route: RoutesNamedBy<"device">; readonly deviceId: number }
+  | {
+      readonly form: "deviceFences";
+      readonly route: RoutesNamedBy<"deviceFences">;
+      readonly deviceId: number;
+    }
+  | {
+      readonly form: "period";
+      readonly route: RoutesNamedBy<"period">;
+      readonly deviceId: number;
+      readonly period: Period;
+    };
 
 const WHOLE_NUMBER = /^\d{1,15}$/;
 // As the period dialog writes a moment: "yyyy-MM-dd", then a time of day when it has one.
@@ -81,57 +60,48 @@ function period(query: URLSearchParams): Period | undefined {
 }
 
 /**
- * The screen an address opens, when it names a route with a screen (`hasScreen`) whose record the address
- * can make. Sign-in, the shell and screens that need a record no address carries (one event, one stop, one
- * geofence) are never opened this way.
+ * The screen an address opens, when it names a route whose record the address can make. Sign-in, the shell
+ * and screens that need a record no address carries (one event, one stop, one geofence) are never opened
+ * this way.
  */
-export function readDeepLink(
-  address: string,
-  hasScreen: (route: RouteName) => boolean,
-): DeepLink | undefined {
+export function readDeepLink(address: string): DeepLink | undefined {
   let url: URL;
   try {
     url = new URL(address, "http://app.invalid");
   } catch {
     return undefined;
   }
-  const route = [...DEVICE_ROUTES, ...PERIOD_ROUTES, ...PLAIN_ROUTES, FENCE_LIST_ROUTE].find(
-    (name) => name === url.pathname,
-  );
-  if (route === undefined || !hasScreen(route)) return undefined;
-  if (PLAIN_ROUTES.includes(route)) return { route };
+  const route = url.pathname;
+  if (!isRouteName(route)) return undefined;
+  const form = addressForm(route);
+  if (form === "none") return undefined;
+  if (form === "plain" || form === "newFence") return { form, route } as DeepLink;
   const deviceId = wholeNumber(url.searchParams.get("id"));
   if (deviceId === undefined) return undefined;
-  if (!PERIOD_ROUTES.includes(route)) return { route, deviceId };
+  if (form !== "period") return { form, route, deviceId } as DeepLink;
   const wanted = period(url.searchParams);
-  return wanted === undefined ? undefined : { route, deviceId, period: wanted };
+  return wanted === undefined ? undefined : ({ form, route, deviceId, period: wanted } as DeepLink);
 }
 
-/** The argument record of a link, with its device when it names one. */
-export function deepLinkArgs(link: DeepLink, device: DeviceItem | undefined): object | undefined {
+/**
+ * Opens the link's screen with the record it needs; nothing for a link that names a device the account
+ * does not have.
+ */
+export function openDeepLink(
+  link: DeepLink,
+  device: DeviceItem | undefined,
+  navigation: Pick<Navigation, "open">,
+): void {
   const name = device?.name ?? "";
-  if (link.route === "/geofenceAdd") {
-    const args: FenceArguments = { kind: "fence", fence: newGeofence(), name: "" };
-    return args;
-  }
-  if (link.deviceId === undefined || device === undefined) return undefined;
-  if (link.period !== undefined) {
+  if (link.form === "plain") navigation.open(link.route);
+  else if (link.form === "newFence")
+    navigation.open(link.route, { kind: "fence", fence: newGeofence(), name: "" });
+  else if (device === undefined) return;
+  else if (link.form === "device") {
+    const args: DeviceArguments = { kind: "device", id: link.deviceId, name, device };
+    navigation.open(link.route, args);
+  } else if (link.form === "period") {
     const args: ReportArguments = { kind: "report", id: link.deviceId, name, ...link.period };
-    return args;
-  }
-  if (link.route === FENCE_LIST_ROUTE) {
-    const args: ReportArguments = {
-      kind: "report",
-      id: link.deviceId,
-      fromDate: "",
-      fromTime: "",
-      toDate: "",
-      toTime: "",
-      name: "",
-      type: 0,
-    };
-    return args;
-  }
-  const args: DeviceArguments = { kind: "device", id: link.deviceId, name, device };
-  return args;
+    navigation.open(link.route, args);
+  } else navigation.open(link.route, deviceFencesArguments(link.deviceId));
 }

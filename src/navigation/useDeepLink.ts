@@ -1,13 +1,9 @@
 import { useEffect, useState } from "react";
 import type { DeviceItem } from "../model/device";
-import { ROUTES } from "../routes";
 import { useDeviceRecord, useFleet } from "../store/DataController";
-import { type DeepLink, deepLinkArgs, readDeepLink } from "./deepLink";
-import type { RouteName } from "./routeNames";
+import { type DeepLink, openDeepLink, readDeepLink } from "./deepLink";
 import { takeAddress, watchAddresses } from "./startAddress";
 import { useNavigation } from "./useNavigation";
-
-const hasScreen = (route: RouteName) => ROUTES[route] !== undefined;
 
 /** The device with this id; "waiting" until the store holds devices and its whole record, undefined when it has none by that id. */
 function useStoredDevice(id: number | undefined): DeviceItem | "waiting" | undefined {
@@ -27,13 +23,13 @@ function useStoredDevice(id: number | undefined): DeviceItem | "waiting" | undef
 export function useDeepLink(): void {
   const navigation = useNavigation();
   const [link, setLink] = useState<DeepLink>();
-  const device = useStoredDevice(link?.deviceId);
+  const device = useStoredDevice(link !== undefined && "deviceId" in link ? link.deviceId : undefined);
 
   useEffect(
     () =>
       watchAddresses(() => {
         const address = takeAddress();
-        if (address !== undefined) setLink(readDeepLink(address, hasScreen));
+        if (address !== undefined) setLink(readDeepLink(address));
       }),
     [],
   );
@@ -41,7 +37,6 @@ export function useDeepLink(): void {
   useEffect(() => {
     if (link === undefined || device === "waiting") return;
     setLink(undefined);
-    if (link.deviceId !== undefined && device === undefined) return;
-    navigation.open(link.route, deepLinkArgs(link, device));
+    openDeepLink(link, device, navigation);
   }, [link, device, navigation]);
 }

@@ -1,11 +1,11 @@
 import { useIonRouter } from "@ionic/react";
 import { useMemo } from "react";
 import { putRouteArgs } from "./routeArgs";
-import type { RouteName } from "./routeNames";
+import type { RouteArgsParam, RouteName } from "./routeTable";
 
 export interface Navigation {
-  /** Pushes a screen on top, with its argument record; back returns. */
-  open(route: RouteName, args?: object): void;
+  /** Pushes a screen on top, with its argument record when the route takes one; back returns. */
+  open<R extends RouteName>(route: R, ...args: RouteArgsParam<R>): void;
   /** Puts a screen in place of the current one. */
   replace(route: RouteName): void;
   /** Opens a screen and removes every other one below it. */
@@ -18,8 +18,8 @@ export function useNavigation(): Navigation {
   const router = useIonRouter();
   return useMemo(
     () => ({
-      open: (route, args) => {
-        putRouteArgs(route, args);
+      open: (route, ...args) => {
+        putRouteArgs(route, args[0]);
         router.push(route, "forward", "push");
       },
       replace: (route) => router.push(route, "forward", "replace"),

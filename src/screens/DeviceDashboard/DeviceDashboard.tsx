@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from "@ionic/react";
 import { analytics, barChart, send, shapes } from "ionicons/icons";
-import { isDeviceArguments, type ReportArguments } from "../../arguments";
+import { deviceFencesArguments, isDeviceArguments } from "../../arguments";
 import { useCommandDialog } from "../../dialogs/command/useCommandDialog";
 import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
 import { useNavigation } from "../../navigation/useNavigation";
@@ -39,16 +39,6 @@ export default function DeviceDashboard() {
   const commandDialog = useCommandDialog(CUSTOM_COMMAND);
   const id = args?.id ?? 0;
   const target = { id, name: args?.name ?? "" };
-  const fences: ReportArguments = {
-    kind: "report",
-    id,
-    fromDate: "",
-    fromTime: "",
-    toDate: "",
-    toTime: "",
-    name: "",
-    type: 0,
-  };
   return (
     <>
       <TitleBar title={t("device_dashboard")} back />
@@ -64,7 +54,7 @@ export default function DeviceDashboard() {
             icon={shapes}
             label={t("alarmGeofence")}
             testId="dashboard-geofence"
-            onClick={() => navigation.open("/geofenceList", fences)}
+            onClick={() => navigation.open("/geofenceList", deviceFencesArguments(id))}
           />
           <Tile
             icon={barChart}

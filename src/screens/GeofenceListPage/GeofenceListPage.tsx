@@ -1,6 +1,7 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonItem, useIonAlert } from "@ionic/react";
+import { IonButton, IonCard, IonContent, IonIcon, IonItem } from "@ionic/react";
 import { add, refresh, trash } from "ionicons/icons";
 import { isReportArguments } from "../../arguments";
+import { useConfirm } from "../../dialogs/useConfirm";
 import type { Geofence } from "../../model/geofence";
 import { newGeofence } from "../../model/geofence";
 import { useNavigation } from "../../navigation/useNavigation";
@@ -17,20 +18,19 @@ export default function GeofenceListPage() {
   const args = useRouteArgs(isReportArguments);
   const name = args?.name ?? "";
   const navigation = useNavigation();
-  const [presentAlert] = useIonAlert();
+  const confirm = useConfirm();
   const { fences, reload, remove } = useGeofenceList();
 
   const open = (fence: Geofence) => navigation.open("/geofence", { kind: "fence", fence, name });
   // The confirmation's texts are fixed in every language.
   const confirmDelete = (fence: Geofence) =>
-    void presentAlert({
+    confirm({
       header: "Delete Fence",
       message: "Are you sure?",
       cssClass: "fence-delete-alert",
-      buttons: [
-        { text: "No", role: "cancel" },
-        { text: "Yes", handler: () => remove(fence) },
-      ],
+      no: "No",
+      yes: "Yes",
+      onYes: () => remove(fence),
     });
 
   return (

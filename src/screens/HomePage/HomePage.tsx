@@ -1,6 +1,7 @@
-import { IonSpinner, useIonAlert } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { Suspense, useEffect, useEffectEvent, useState } from "react";
 import { useLocation } from "react-router-dom";
+import { useConfirm } from "../../dialogs/useConfirm";
 import { useDeepLink } from "../../navigation/useDeepLink";
 import { useNavigation } from "../../navigation/useNavigation";
 import { appLifecycle } from "../../platform/lifecycle";
@@ -27,17 +28,18 @@ export default function HomePage() {
 function SignedInHome() {
   const t = useTranslate();
   const [selected, setSelected] = useState(MAP_TAB_INDEX);
-  const [presentAlert] = useIonAlert();
+  const confirm = useConfirm();
   useDeepLink();
 
   const askToLeave = useEffectEvent(() =>
-    presentAlert({
+    confirm({
       header: t("areYouSure"),
       message: t("doYouWantToExit"),
-      buttons: [
-        { text: t("no"), role: "cancel", cssClass: "leave-no" },
-        { text: t("yes"), cssClass: "leave-yes", handler: () => void appLifecycle.exit() },
-      ],
+      no: t("no"),
+      yes: t("yes"),
+      noClass: "leave-no",
+      yesClass: "leave-yes",
+      onYes: () => void appLifecycle.exit(),
     }),
   );
   // Back asks only while the shell is the screen shown, not while another screen is open above it.

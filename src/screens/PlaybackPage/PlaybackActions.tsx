@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, useIonActionSheet } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { documentText, ellipsisVertical, timer } from "ionicons/icons";
 import type { ReportArguments } from "../../arguments";
-import type { RouteName } from "../../navigation/routeNames";
+import { useChoose } from "../../dialogs/useChoose";
+import type { RoutesNamedBy } from "../../navigation/routeTable";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useTranslate } from "../../translation/TranslationService";
 import { SPEEDS, speedOfLabel } from "./speedChoices";
@@ -9,7 +10,7 @@ import { SPEEDS, speedOfLabel } from "./speedChoices";
 // The trip, stop and summary views open on the same period as playback's own report type.
 const PLAYBACK_REPORT_TYPE = 7;
 
-const REPORTS: ReadonlyArray<readonly [key: string, route: RouteName]> = [
+const REPORTS: ReadonlyArray<readonly [key: string, route: RoutesNamedBy<"period">]> = [
   ["tripAndSummary", "/reportTripView"],
   ["stopReport", "/reportStopView"],
 ];
@@ -23,36 +24,34 @@ interface Props {
 export function PlaybackActions({ args, onSpeed }: Props) {
   const t = useTranslate();
   const navigation = useNavigation();
-  const [present] = useIonActionSheet();
-  const openReport = (route: RouteName) => {
+  const choose = useChoose();
+  const openReport = (route: RoutesNamedBy<"period">) => {
     if (args !== undefined) navigation.open(route, { ...args, type: PLAYBACK_REPORT_TYPE });
   };
-  const openSpeeds = () => {
-    void present({
-      htmlAttributes: { "aria-label": t("speed") },
-      buttons: SPEEDS.map((speed) => {
+  const openSpeeds = () =>
+    choose({
+      label: t("speed"),
+      choices: SPEEDS.map((speed) => {
         const label = t(speed.key);
         return {
           text: label,
-          htmlAttributes: { "data-testid": `speed-${speed.key}` },
-          handler: () => {
+          testId: `speed-${speed.key}`,
+          onChoose: () => {
             const periodMs = speedOfLabel(label, t);
             if (periodMs !== undefined) onSpeed(periodMs);
           },
         };
       }),
     });
-  };
-  const openReports = () => {
-    void present({
-      htmlAttributes: { "aria-label": t("report") },
-      buttons: REPORTS.map(([key, route]) => ({
+  const openReports = () =>
+    choose({
+      label: t("report"),
+      choices: REPORTS.map(([key, route]) => ({
         text: t(key),
-        htmlAttributes: { "data-testid": `report-${key}` },
-        handler: () => openReport(route),
+        testId: `report-${key}`,
+        onChoose: () => openReport(route),
       })),
     });
-  };
   return (
     <>
       <IonButton aria-label={t("speed")} data-testid="playback-speed-menu" onClick={openSpeeds}>

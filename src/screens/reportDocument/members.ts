@@ -1,11 +1,14 @@
 // The report document screens: one implementation, told apart by this table.
 
-import type { RouteName } from "../../navigation/routeNames";
+import type { RoutesNamedBy } from "../../navigation/routeTable";
+
+/** The report screens are routes of one device and a period. */
+type ReportRoute = RoutesNamedBy<"period">;
 
 export type ReportRequest = "getReport" | "getReportStop" | "getReportHtml";
 
 export interface ReportMember {
-  readonly route: RouteName;
+  readonly route: ReportRoute;
   readonly request: ReportRequest;
   /** The documents-folder copy is named word + "-" + n. */
   readonly copyWord: string;
@@ -15,7 +18,7 @@ export interface ReportMember {
 }
 
 const pdf = (
-  route: RouteName,
+  route: ReportRoute,
   request: ReportRequest,
   copyWord: string,
   savePrefix: string,
