@@ -235,3 +235,39 @@ test("left for the device tab, live tracking asks no address and no longer watch
   // The home shell's own fleet map watches again; live tracking's watch is gone.
   await expect.poll(openWatches).toBe(1);
 });
+
+test("the app has one toast queue: live tracking's toast waits for the fleet map's, never over it", async ({
+  app,
+  page,
+}) => {
+  const screens = new DeviceScreensDriver(page);
+  await app.captureLaunches();
+  await app.signIn();
+  // The most toasts the page ever presents at once.
+  await page.evaluate(() => {
+    const state = { most: 0 };
+    Object.assign(window, { toastsAtOnce: state });
+    new MutationObserver(() => {
+      const shown = document.querySelectorAll("ion-toast:not(.overlay-hidden)").length;
+      state.most = Math.max(state.most, shown);
+    }).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["class"],
+    });
+  });
+  await expect(screens.map.marker("Sin datos")).toBeVisible({ timeout: 12_000 });
+  await screens.map.select("Sin datos");
+  await screens.map.openPanel();
+  await screens.map.button("panel-phone").click();
+  await expect(app.toast()).toHaveText("No hay información.");
+  await page.getByTestId("panel-live-tracking").click();
+  await screens.openTrackingPanel();
+  await page.getByTestId("tracking-phone").click();
+  await expect(page.locator("ion-toast")).toHaveCount(0, { timeout: 12_000 });
+  const most = await page.evaluate(
+    () => (window as unknown as { toastsAtOnce: { most: number } }).toastsAtOnce.most,
+  );
+  expect(most).toBe(1);
+});

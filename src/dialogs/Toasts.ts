@@ -35,56 +35,77 @@ export interface Toasts {
   clear(): void;
 }
 
+type Present = ReturnType<typeof useIonToast>[0];
+
+/** A screen's (or dialog's) own toasts: Ionic presents and dismisses each through the hook that asked. */
+interface Owner {
+  present: Present;
+  dismiss: () => Promise<void>;
+  /** How many times this owner's toasts were cleared. */
+  clears: number;
+}
+
+// One queue for the whole app, so that two screens never stack toasts of their own over each other.
+const queue: { waiting: { text: string; options: ToastOptions; owner: Owner }[]; showing?: Owner } = {
+  waiting: [],
+};
+
+function showNext(): void {
+  const next = queue.waiting.shift();
+  queue.showing = next?.owner;
+  if (next === undefined) return;
+  const { owner } = next;
+  const { look = "standard", position = "middle", anchor } = next.options;
+  const clears = owner.clears;
+  void owner
+    .present({
+      message: next.text,
+      duration: LOOK_MILLIS[look] ?? TOAST_MILLIS,
+      position,
+      positionAnchor: anchor?.current ?? undefined,
+      cssClass: ["app-toast", `app-toast-${look}`],
+      // Ionic forgets the closed toast only after this callback returns, and refuses a new one before.
+      onDidDismiss: () => void Promise.resolve().then(showNext),
+    })
+    .then(() => {
+      // Cleared while Ionic was still making it, when there was nothing yet to close.
+      if (owner.clears !== clears) void owner.dismiss();
+    });
+}
+
+function enqueue(owner: Owner, text: string, options: ToastOptions): void {
+  const mine = queue.waiting.filter((entry) => entry.owner === owner).length;
+  if (options.maxWaiting !== undefined && queue.showing !== undefined && mine >= options.maxWaiting) return;
+  queue.waiting.push({ text, options, owner });
+  if (queue.showing === undefined) showNext();
+}
+
+function clearOwner(owner: Owner): void {
+  queue.waiting = queue.waiting.filter((entry) => entry.owner !== owner);
+  owner.clears++;
+  if (queue.showing === owner) void owner.dismiss();
+}
+
 /**
- * The app's one toast: toasts asked for while one shows follow it in order. A screen the user has left
- * shows none: a late answer's toast would land on the screen they went to.
+ * The app's one toast queue: toasts asked for while one shows follow it in order, whichever screen asked. A
+ * screen the user has left shows none: a late answer's toast would land on the screen they went to.
  */
 export function useToasts(): Toasts {
   const [present, dismiss] = useIonToast();
   const { isShown } = useScreenShown();
-  const queue = useRef<{
-    waiting: { text: string; options: ToastOptions }[];
-    showing: boolean;
-    /** How many times the queue was cleared. */
-    clears: number;
-  }>({ waiting: [], showing: false, clears: 0 });
+  const owner = useRef<Owner>({ present, dismiss, clears: 0 });
+  owner.current.present = present;
+  owner.current.dismiss = dismiss;
 
   return useMemo(() => {
-    const showNext = (): void => {
-      const next = queue.current.waiting.shift();
-      queue.current.showing = next !== undefined;
-      if (next === undefined) return;
-      const { look = "standard", position = "middle", anchor } = next.options;
-      const clears = queue.current.clears;
-      void present({
-        message: next.text,
-        duration: LOOK_MILLIS[look] ?? TOAST_MILLIS,
-        position,
-        positionAnchor: anchor?.current ?? undefined,
-        cssClass: ["app-toast", `app-toast-${look}`],
-        // Ionic forgets the closed toast only after this callback returns, and refuses a new one before.
-        onDidDismiss: () => void Promise.resolve().then(showNext),
-      }).then(() => {
-        // Cleared while Ionic was still making it, when there was nothing yet to close.
-        if (queue.current.clears !== clears) void dismiss();
-      });
-    };
     const toast = (text: string, options: ToastOptions = {}): void => {
-      if (!isShown()) return;
-      const { waiting, showing } = queue.current;
-      if (showing && options.maxWaiting !== undefined && waiting.length >= options.maxWaiting) return;
-      waiting.push({ text, options });
-      if (!showing) showNext();
+      if (isShown()) enqueue(owner.current, text, options);
     };
     return {
       toast,
       successToast: (text) => toast(text, { look: "success" }),
       errorToast: (text) => toast(text, { look: "error" }),
-      clear: () => {
-        queue.current.waiting = [];
-        queue.current.clears++;
-        void dismiss();
-      },
+      clear: () => clearOwner(owner.current),
     };
-  }, [present, dismiss, isShown]);
+  }, [isShown]);
 }
