@@ -16,7 +16,7 @@ import { useFleet } from "../../../store/DataController";
 import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
 import { useTranslate } from "../../../translation/TranslationService";
 import { VirtualList } from "../../common/VirtualList";
-import { DeviceCard } from "./DeviceCard";
+import { DrawerDeviceCard } from "./DrawerDeviceCard";
 import { isActiveDevice } from "./deviceActive";
 import { drawerSearch } from "./drawerSearch";
 import { GroupTiles } from "./GroupTiles";
@@ -118,7 +118,7 @@ export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: Fl
   );
 
   const renderCard = (device: DeviceSummary) => (
-    <DeviceCard
+    <DrawerDeviceCard
       device={device}
       chosenActive={device.id === undefined ? undefined : chosen?.get(device.id)}
       onTap={tapCard}

@@ -7,7 +7,7 @@ import { CardImage } from "../../common/CardImage";
 import { isActiveDevice } from "./deviceActive";
 import { sameCardContent } from "./sameCardContent";
 
-export interface DeviceCardProps {
+export interface DrawerDeviceCardProps {
   device: DeviceSummary;
   /** The user's choice in the activation box, until the store's next lists show the server's value. */
   chosenActive: boolean | undefined;
@@ -21,7 +21,7 @@ function serverText(value: unknown): string {
 }
 
 /** One device of the drawer: status strip, activation box, name and time, speed, picture. */
-function DeviceCardView({ device, chosenActive, onTap, onActiveChange }: DeviceCardProps) {
+function DrawerDeviceCardView({ device, chosenActive, onTap, onActiveChange }: DrawerDeviceCardProps) {
   const checked = chosenActive ?? isActiveDevice(device);
   const id = device.id;
 
@@ -62,8 +62,8 @@ function DeviceCardView({ device, chosenActive, onTap, onActiveChange }: DeviceC
  * speed, colours, picture and flag leaves the card alone. Its taps hand over the record it was drawn from,
  * which the drawer swaps for the current one.
  */
-export const DeviceCard = memo(
-  DeviceCardView,
+export const DrawerDeviceCard = memo(
+  DrawerDeviceCardView,
   (before, after) =>
     before.chosenActive === after.chosenActive &&
     before.onTap === after.onTap &&
