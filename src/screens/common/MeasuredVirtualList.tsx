@@ -1,14 +1,6 @@
-import {
-  type ReactNode,
-  type UIEvent,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { measuredRange } from "./measuredRange";
-import { useViewportSize } from "./useViewportSize";
+import { useScrollBox } from "./useScrollBox";
 import "./virtualList.css";
 
 interface MeasuredVirtualListProps<T> {
@@ -38,11 +30,7 @@ export function MeasuredVirtualList<T>({
   className,
   rowClassName,
 }: MeasuredVirtualListProps<T>) {
-  const box = useRef<HTMLDivElement>(null);
-  // Until the box is measured, a window's height of rows is drawn.
-  const viewport = useViewportSize();
-  const [scrollTop, setScrollTop] = useState(0);
-  const [boxHeight, setBoxHeight] = useState<number>();
+  const { box, scrollTop, height, onScroll } = useScrollBox();
   const heights = useRef<number[]>([]);
   const measured = useRef({ count: 0, total: 0 });
   const [, setMeasurements] = useState(0);
@@ -67,20 +55,10 @@ export function MeasuredVirtualList<T>({
   );
   useEffect(() => () => rowObserver.disconnect(), [rowObserver]);
 
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry !== undefined) setBoxHeight(entry.contentRect.height);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
   const { count, total } = measured.current;
   const guess = count === 0 ? estimatedRowHeight : total / count;
   const heightOf = (index: number) => heights.current[index] ?? guess;
-  const range = measuredRange(items.length, heightOf, scrollTop, boxHeight ?? viewport.height, OVERSCAN);
+  const range = measuredRange(items.length, heightOf, scrollTop, height, OVERSCAN);
   // The same function at every draw, so a row stays observed rather than being dropped and taken again.
   const observeRow = useCallback(
     (element: HTMLDivElement) => {
@@ -98,7 +76,6 @@ export function MeasuredVirtualList<T>({
       </div>,
     );
   }
-  const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(event.currentTarget.scrollTop);
   return (
     <div
       ref={box}

@@ -1,5 +1,5 @@
-import { type ReactNode, type UIEvent, useLayoutEffect, useRef, useState } from "react";
-import { useViewportSize } from "./useViewportSize";
+import type { ReactNode } from "react";
+import { useScrollBox } from "./useScrollBox";
 import { visibleRange } from "./visibleRange";
 import "./virtualList.css";
 
@@ -29,30 +29,8 @@ export function VirtualList<T>({
   className,
   label,
 }: VirtualListProps<T>) {
-  const box = useRef<HTMLDivElement>(null);
-  // Until the box is measured, a window's height of rows is drawn.
-  const viewport = useViewportSize();
-  const [scrollTop, setScrollTop] = useState(0);
-  const [boxHeight, setBoxHeight] = useState<number>();
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry !== undefined) setBoxHeight(entry.contentRect.height);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(event.currentTarget.scrollTop);
-  const { start, end } = visibleRange(
-    scrollTop,
-    boxHeight ?? viewport.height,
-    rowHeight,
-    items.length,
-    OVERSCAN,
-  );
+  const { box, scrollTop, height, onScroll } = useScrollBox();
+  const { start, end } = visibleRange(scrollTop, height, rowHeight, items.length, OVERSCAN);
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const item = items[index];
