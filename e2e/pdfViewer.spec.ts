@@ -11,14 +11,12 @@ import {
   pdfOf,
   scrollToEnd,
 } from "./hostilePdfs";
-import { firstDevice, openReportScreen, type ReportPeriod, yesterday } from "./reportsDriver";
+import { openReportScreen, type ReportPeriod, signInForYesterday } from "./reportsDriver";
 
 let period: ReportPeriod;
 
 test.beforeEach(async ({ app }) => {
-  const device = firstDevice(app);
-  await app.signIn();
-  period = yesterday(await device);
+  period = await signInForYesterday(app);
 });
 
 const openWith = async (page: Page, pdf: Buffer) => {

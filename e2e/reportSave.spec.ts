@@ -2,21 +2,18 @@ import type { Download, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
   expectDocumentReady,
-  firstDevice,
   loadedFuelFrame,
   openReportScreen,
   type ReportPeriod,
   saveReport,
+  signInForYesterday,
   takesTapAtCentre,
-  yesterday,
 } from "./reportsDriver";
 
 let period: ReportPeriod;
 
 test.beforeEach(async ({ app }) => {
-  const device = firstDevice(app);
-  await app.signIn();
-  period = yesterday(await device);
+  period = await signInForYesterday(app);
 });
 
 /** The names of the downloads from now on, as they come. */

@@ -4,7 +4,6 @@ import {
   answerHistory,
   canvasHasInk,
   expectDocumentReady,
-  firstDevice,
   fuelFrame,
   historyGroup,
   nextReportFile,
@@ -15,15 +14,13 @@ import {
   saveReport,
   sharedFiles,
   shareSheetTakesFiles,
-  yesterday,
+  signInForYesterday,
 } from "./reportsDriver";
 
 let period: ReportPeriod;
 
 test.beforeEach(async ({ app }) => {
-  const device = firstDevice(app);
-  await app.signIn();
-  period = yesterday(await device);
+  period = await signInForYesterday(app);
 });
 
 test.describe("report list", () => {

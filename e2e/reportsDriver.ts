@@ -44,6 +44,13 @@ export function yesterday(device: { id: number; name: string }, type = 0): Repor
   };
 }
 
+/** Signs in and gives "yesterday" for the fleet's first device, as the report tests start. */
+export async function signInForYesterday(app: AppDriver): Promise<ReportPeriod> {
+  const device = firstDevice(app);
+  await app.signIn();
+  return yesterday(await device);
+}
+
 /** The address of a report screen for a device and a period, as README's "Addresses" writes it. */
 export function reportAddress(route: string, args: ReportPeriod): string {
   const query = new URLSearchParams({
