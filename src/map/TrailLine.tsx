@@ -1,10 +1,8 @@
-import type { PathOptions } from "leaflet";
 import { Polyline } from "react-leaflet";
 import type { LatLngPoint } from "./mapGeometry";
-
-const TRAIL_STYLE: PathOptions = { color: "#2196F3", weight: 4, lineCap: "round", lineJoin: "round" };
+import { ROUTE_LINE_STYLE } from "./mapOptions";
 
 /** A device's recent trail: one blue line with round caps and joins. */
 export function TrailLine({ points }: { points: LatLngPoint[] }) {
-  return <Polyline positions={points} pathOptions={TRAIL_STYLE} interactive={false} />;
+  return <Polyline positions={points} pathOptions={ROUTE_LINE_STYLE} interactive={false} />;
 }

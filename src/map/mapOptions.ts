@@ -1,4 +1,4 @@
-import type { FitBoundsOptions } from "leaflet";
+import type { FitBoundsOptions, PathOptions } from "leaflet";
 
 /** Zoom limits of the live maps (fleet map, live tracking, playback, single-event map). */
 export const LIVE_MIN_ZOOM = 2;
@@ -6,6 +6,14 @@ export const LIVE_MAX_ZOOM = 18;
 
 /** How a screen fits its view to a set of positions. */
 export const FIT_BOUNDS_OPTIONS: FitBoundsOptions = { padding: [50, 50], maxZoom: 17 };
+
+/** A device's way on the map, as a trail or a replayed route: one blue line with round caps and joins. */
+export const ROUTE_LINE_STYLE: PathOptions = {
+  color: "#2196F3",
+  weight: 4,
+  lineCap: "round",
+  lineJoin: "round",
+};
 
 export interface MapSetup {
   center: [number, number];

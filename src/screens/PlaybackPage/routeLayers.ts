@@ -2,17 +2,12 @@
 // markers once, and the arrow, the only thing a step changes.
 
 import * as L from "leaflet";
+import { FIT_BOUNDS_OPTIONS, ROUTE_LINE_STYLE } from "../../map/mapOptions";
 import { assetUrl } from "../../status/assetUrl";
 import type { Playback, PlaybackPoints, RouteMarker } from "./playbackData";
 
 export const MARKER_SIZE = 30;
-const ROUTE_STYLE: L.PolylineOptions = {
-  color: "#2196f3",
-  weight: 4,
-  lineCap: "round",
-  lineJoin: "round",
-  interactive: false,
-};
+const ROUTE_STYLE: L.PolylineOptions = { ...ROUTE_LINE_STYLE, interactive: false };
 
 export function routeLatLngs(points: PlaybackPoints): L.LatLngTuple[] {
   const line: L.LatLngTuple[] = new Array(points.length);
@@ -53,7 +48,7 @@ const FIRST_VIEW_ZOOM = 2;
 export function showFirstView(map: L.Map, line: L.LatLngTuple[]): void {
   if (line.length === 0) return;
   map.setView(line[0], FIRST_VIEW_ZOOM, { animate: false });
-  map.fitBounds(L.latLngBounds(line), { padding: [50, 50], maxZoom: 17, animate: false });
+  map.fitBounds(L.latLngBounds(line), { ...FIT_BOUNDS_OPTIONS, animate: false });
 }
 
 /** The arrow marker, moved and turned in place by each step; its key is the point's device id. */
