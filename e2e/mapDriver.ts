@@ -141,6 +141,8 @@ export class MapDriver {
   }
 
   async select(name: string): Promise<void> {
+    // While the home screen slides in (or out from under another), a press lands on the page change.
+    await expect.poll(() => this.tappable(this.marker(name))).toBe(true);
     await this.marker(name).click();
     await expect(this.page.getByTestId("panel-name")).toHaveText(name);
   }
