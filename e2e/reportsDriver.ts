@@ -188,7 +188,10 @@ export async function answerHistory(
 
 /** The frame that shows the fuel report page. */
 export function fuelFrame(page: Page) {
-  return page.frames().find((frame) => new URL(frame.url()).pathname.startsWith("/reports/"));
+  // A frame on its way in or out can have no address yet.
+  return page
+    .frames()
+    .find((frame) => URL.canParse(frame.url()) && new URL(frame.url()).pathname.startsWith("/reports/"));
 }
 
 /** The sweep's device, "Yesterday". */
