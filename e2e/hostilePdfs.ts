@@ -5,7 +5,7 @@ import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
 
 /** A page's box in points and, optionally, its own content stream or one image filling the page. */
-interface PageSpec {
+interface PageLayout {
   width?: number;
   height?: number;
   content?: Buffer;
@@ -54,16 +54,16 @@ export function writePdf(objects: readonly (Buffer | string)[]): Buffer {
  * A PDF with these pages, sharing one band content stream unless a page brings its own; `count` is the
  * page count the page tree claims, the true one unless given.
  */
-export function pdfOf(pages: readonly PageSpec[], count = pages.length): Buffer {
+export function pdfOf(pages: readonly PageLayout[], count = pages.length): Buffer {
   const objects: (Buffer | string)[] = ["<< /Type /Catalog /Pages 2 0 R >>", ""];
   const add = (body: Buffer | string): number => objects.push(body);
   const band = add(stream(BAND));
-  const kids = pages.map((spec) => {
-    const { width, height } = { ...LETTER, ...spec };
+  const kids = pages.map((layout) => {
+    const { width, height } = { ...LETTER, ...layout };
     let resources = "";
     let content = band;
-    if (spec.imageSide !== undefined) {
-      const side = spec.imageSide;
+    if (layout.imageSide !== undefined) {
+      const side = layout.imageSide;
       const pixels = deflateSync(Buffer.alloc(side * side, 0x80));
       const image = add(
         stream(
@@ -74,8 +74,8 @@ export function pdfOf(pages: readonly PageSpec[], count = pages.length): Buffer 
       );
       resources = ` /Resources << /XObject << /Im ${image} 0 R >> >>`;
       content = add(stream(Buffer.from(`${width} 0 0 ${height} 0 0 cm /Im Do\n`)));
-    } else if (spec.content !== undefined) {
-      content = add(stream(deflateSync(spec.content), " /Filter /FlateDecode"));
+    } else if (layout.content !== undefined) {
+      content = add(stream(deflateSync(layout.content), " /Filter /FlateDecode"));
     }
     return add(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}]${resources} /Contents ${content} 0 R >>`,
