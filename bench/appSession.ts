@@ -39,13 +39,21 @@ function instrument(): void {
   window.__benchLoginFree = new Promise<void>((resolve) => {
     loginFree.resolve = resolve;
   });
-  const shellShown: { resolve?: () => void; seen?: boolean } = {};
+  // Drawn: after the frame that paints the element, as for the login form.
+  const drawn: {
+    selector: string;
+    key: "shellShownAt" | "eventsDrawnAt";
+    resolve?: () => void;
+    seen?: boolean;
+  }[] = [
+    { selector: '[data-testid="home"]', key: "shellShownAt" },
+    { selector: '[data-testid="event-card"]', key: "eventsDrawnAt" },
+  ];
   window.__benchShellShown = new Promise<void>((resolve) => {
-    shellShown.resolve = resolve;
+    drawn[0].resolve = resolve;
   });
-  const eventsDrawn: { resolve?: () => void; seen?: boolean } = {};
   window.__benchEventsDrawn = new Promise<void>((resolve) => {
-    eventsDrawn.resolve = resolve;
+    drawn[1].resolve = resolve;
   });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -71,22 +79,13 @@ function instrument(): void {
     }
     if (bench.firstFleetAt === undefined && document.querySelector(".map-marker, .map-cluster"))
       bench.firstFleetAt = performance.now();
-    // Drawn: after the frame that paints it, as for the login form.
-    if (shellShown.seen === undefined && document.querySelector('[data-testid="home"]')) {
-      shellShown.seen = true;
+    for (const mark of drawn) {
+      if (mark.seen || !document.querySelector(mark.selector)) continue;
+      mark.seen = true;
       requestAnimationFrame(() =>
         setTimeout(() => {
-          bench.shellShownAt = performance.now();
-          shellShown.resolve?.();
-        }),
-      );
-    }
-    if (eventsDrawn.seen === undefined && document.querySelector('[data-testid="event-card"]')) {
-      eventsDrawn.seen = true;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          bench.eventsDrawnAt = performance.now();
-          eventsDrawn.resolve?.();
+          bench[mark.key] = performance.now();
+          mark.resolve?.();
         }),
       );
     }

@@ -86,6 +86,9 @@ export async function run(): Promise<void> {
     // The first card waits for the platform's answer, which for 10,000 events is 4 MB and some hundred
     // milliseconds of the platform's own work.
     console.log(ratio("event-tab-10000-events", pick(times.many, "events"), pick(times.few, "events")).line);
+    console.log(
+      "earlier (every event drawn as a card): ratio shell-10000-events 1.65 (10,000 events 1,171 ms / 3 events 710 ms); first card 35,008 ms / 803 ms",
+    );
   } finally {
     await browser.close();
     await Promise.all([few.close(), many.close()]);

@@ -19,9 +19,11 @@ const EARLIER: Record<number, string> = { 1: "", 10000: "50 s", 50000: "none in 
 
 /** Milliseconds from the report file's arrival to the first page drawn, by the page's own clock. */
 async function firstPageAfterFile(page: Page): Promise<number> {
-  await page
-    .locator('[data-testid="pdf-page"][data-page="1"][data-drawn]')
-    .waitFor({ state: "attached", timeout: TIMEOUT_MS });
+  await page.waitForFunction(
+    () => Number.isFinite((window as unknown as { __firstPageAt?: number }).__firstPageAt),
+    undefined,
+    { timeout: TIMEOUT_MS },
+  );
   return page.evaluate(() => {
     const file = performance
       .getEntriesByType("resource")
@@ -35,8 +37,14 @@ async function firstPageAfterFile(page: Page): Promise<number> {
 function watchFirstPage(): void {
   new MutationObserver(() => {
     const flags = window as unknown as { __firstPageAt?: number };
-    if (flags.__firstPageAt === undefined && document.querySelector('[data-page="1"][data-drawn]'))
-      flags.__firstPageAt = performance.now();
+    if (flags.__firstPageAt !== undefined || !document.querySelector('[data-page="1"][data-drawn]')) return;
+    flags.__firstPageAt = Number.NaN;
+    // The frame that shows the drawn canvas, not the moment it was marked.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        flags.__firstPageAt = performance.now();
+      }),
+    );
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-drawn"] });
 }
 

@@ -2,6 +2,7 @@
 
 import { expect, type Page, type Request, type Response, type Route } from "@playwright/test";
 import type { ControlClient } from "./control";
+import { storedKeys } from "./storageDriver";
 
 export type TabName = "devices" | "events" | "map" | "settings" | "info";
 
@@ -38,29 +39,7 @@ export class AppDriver {
 
   /** The names the credential store holds on disk. */
   storedCredentialNames(): Promise<string[]> {
-    return this.page.evaluate(
-      () =>
-        new Promise<string[]>((resolve, reject) => {
-          const open = indexedDB.open("credentials");
-          // Not there yet: the app must create it with its own stores, so this look leaves nothing behind.
-          open.onupgradeneeded = () => open.transaction?.abort();
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains("values")) {
-              db.close();
-              resolve([]);
-              return;
-            }
-            const keys = db.transaction("values", "readonly").objectStore("values").getAllKeys();
-            keys.onsuccess = () => {
-              db.close();
-              resolve(keys.result.map(String));
-            };
-            keys.onerror = () => reject(keys.error);
-          };
-        }),
-    );
+    return storedKeys(this.page, "credentials", "values");
   }
 
   async openTab(tab: TabName): Promise<void> {

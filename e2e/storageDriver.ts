@@ -59,23 +59,25 @@ export function storageAtRest(page: Page): Promise<AtRest> {
   });
 }
 
-/** The names of the report copies in the app's documents (the browser's "fleet-documents" store). */
-export function documentNames(page: Page): Promise<string[]> {
+/**
+ * The keys of one IndexedDB store of the page, as they lie on disk; none while the database or the store
+ * is not made yet, and this look never makes them.
+ */
+export function storedKeys(page: Page, database: string, store: string): Promise<string[]> {
   return page.evaluate(
-    () =>
+    ([name, storeName]) =>
       new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open("fleet-documents");
-        // Not made yet: nothing is kept, and this look must not make it.
+        const open = indexedDB.open(name);
         open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => (open.error?.name === "AbortError" ? resolve([]) : reject(open.error));
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains("files")) {
+          if (!db.objectStoreNames.contains(storeName)) {
             db.close();
             resolve([]);
             return;
           }
-          const keys = db.transaction("files", "readonly").objectStore("files").getAllKeys();
+          const keys = db.transaction(storeName, "readonly").objectStore(storeName).getAllKeys();
           keys.onsuccess = () => {
             db.close();
             resolve(keys.result.map(String));
@@ -83,5 +85,11 @@ export function documentNames(page: Page): Promise<string[]> {
           keys.onerror = () => reject(keys.error);
         };
       }),
+    [database, store] as const,
   );
+}
+
+/** The names of the report copies in the app's documents (the browser's "fleet-documents" store). */
+export function documentNames(page: Page): Promise<string[]> {
+  return storedKeys(page, "fleet-documents", "files");
 }
