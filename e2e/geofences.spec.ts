@@ -49,6 +49,30 @@ test.describe("geofence list", () => {
     expect(await screens.fenceNames()).toEqual(FENCES.filter((name) => name !== "Zona Céntrica"));
   });
 
+  test("a delete answered after the user left asks for no list and says nothing over the map", async ({
+    app,
+    page,
+    control,
+  }) => {
+    const screens = new ScreenDriver(app);
+    await screens.signInAt(LIST);
+    await expect(screens.fenceCards()).toHaveCount(FENCES.length);
+    await control.fault({ path: "/api/destroy_geofence", delayMs: 3000 });
+    const answered = app.nextAnswer("/api/destroy_geofence");
+    await screens.deleteFence("Zona Céntrica", "Yes");
+    await expect(screens.progressDialog()).toBeVisible();
+    // Back closes the busy dialog first, then leaves the screen.
+    await page.goBack();
+    await expect(screens.progressDialog()).toHaveCount(0);
+    if (page.url().includes(LIST)) await page.goBack();
+    await expect(page.getByTestId("home")).toBeVisible();
+    const reloads = app.countCalls("/api/get_geofences");
+    await answered;
+    await page.waitForTimeout(1000);
+    expect(reloads.count).toBe(0);
+    await expect(page.locator("ion-toast")).toHaveCount(0);
+  });
+
   test("No keeps the geofence and sends nothing", async ({ app }) => {
     const screens = new ScreenDriver(app);
     await screens.signInAt(LIST);

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useState } from "react";
 import { useProgressDialog } from "../dialogs/ProgressDialog";
 import { useToasts } from "../dialogs/Toasts";
 import type { Alert } from "../model/alert";
+import { useScreenShown } from "../navigation/useScreenShown";
 import { APIService } from "../services/APIService";
 import { useTranslate } from "../translation/TranslationService";
 import { IonCheckbox } from "../ui/laterIonControls";
@@ -16,6 +17,7 @@ export default function AlertListPage() {
   const progress = useProgressDialog();
   const { successToast } = useToasts();
   const [alerts, setAlerts] = useState<Alert[]>([]);
+  const { isShown } = useScreenShown();
 
   async function load(): Promise<void> {
     void progress.show();
@@ -35,7 +37,8 @@ export default function AlertListPage() {
     setAlerts([]);
     try {
       const outcome = await APIService.activateAlert(String(alert.id ?? ""), active);
-      if (outcome.ok) void load();
+      // A switch answered after the user left asks for no list nobody will see.
+      if (outcome.ok && isShown()) void load();
     } catch (error) {
       debug("alert switch not sent", error);
     } finally {

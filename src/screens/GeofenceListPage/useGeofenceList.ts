@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { useProgressDialog } from "../../dialogs/ProgressDialog";
 import { useToasts } from "../../dialogs/Toasts";
 import type { Geofence } from "../../model/geofence";
+import { useScreenShown } from "../../navigation/useScreenShown";
 import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
@@ -24,6 +25,7 @@ export function useGeofenceList(): GeofenceList {
   // Each load takes a number; an answer that arrives after a newer load has started is dropped, so a
   // refresh tapped twice or a delete during a load never lists a geofence twice.
   const loads = useRef(0);
+  const { isShown } = useScreenShown();
 
   const load = useEffectEvent(async () => {
     const ticket = ++loads.current;
@@ -52,7 +54,8 @@ export function useGeofenceList(): GeofenceList {
     } finally {
       void progress.hide();
     }
-    void load();
+    // A delete answered after the user left asks for no list nobody will see.
+    if (isShown()) void load();
     if (deleted) successToast(t("fenceDeleted"));
     else errorToast(t("errorMsg"));
   });
