@@ -4,7 +4,8 @@ import type { CityMap } from "./cityMap";
 import { imageryPaths } from "./imagery";
 import { labelGroup } from "./labels";
 import type { CityColours, LabelColours, RoadColours } from "./palette";
-import { casingWidth, groundWidth, STREET_KINDS, streetPath, streetWidth } from "./streets";
+import { STREET_KINDS } from "./streetKinds";
+import { casingWidth, groundWidth, streetPath, streetWidth } from "./streets";
 import { clipRect, linePath, MARGIN, num, overlaps, ringPath, type TileFrame } from "./tileFrame";
 
 /** The zoom from which each part of the city shows; the roads' own zooms are in streets.ts. */

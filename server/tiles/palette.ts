@@ -1,4 +1,4 @@
-import type { StreetKind } from "./streets";
+import type { StreetKind } from "./streetKinds";
 
 /** Offline stand-ins for the map types: a road map, satellite imagery, and imagery with roads and names on top. */
 export const TILE_STYLES = ["normal", "satellite", "hybrid"] as const;

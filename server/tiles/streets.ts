@@ -1,12 +1,8 @@
 import type { GridPoint } from "../sim/city";
 import { gridToPixels, gridWindow, metresPerPixel } from "./cityGrid";
 import type { CityMap } from "./cityMap";
+import type { StreetKind } from "./streetKinds";
 import { clipRect, linePath, type TileFrame, worldRectOf } from "./tileFrame";
-
-/** From the least to the greatest, the order they are drawn in. */
-export const STREET_KINDS = ["street", "avenue", "primary"] as const;
-
-export type StreetKind = (typeof STREET_KINDS)[number];
 
 interface StreetLook {
   metres: number;
