@@ -217,9 +217,13 @@ test.describe("start-up", () => {
         IDBFactory.prototype.open = function open(): IDBOpenDBRequest {
           const error = new DOMException("storage is blocked", "SecurityError");
           if (how === "throws") throw error;
-          const request = new EventTarget() as IDBOpenDBRequest;
+          // An open request of the browser's own kind, whose open fails a moment later.
+          const request = Object.setPrototypeOf(
+            new EventTarget(),
+            IDBOpenDBRequest.prototype,
+          ) as IDBOpenDBRequest;
           Object.defineProperty(request, "error", { value: error });
-          setTimeout(() => request.onerror?.call(request, new Event("error")));
+          setTimeout(() => request.dispatchEvent(new Event("error")));
           return request;
         };
       }, failure);
@@ -228,7 +232,6 @@ test.describe("start-up", () => {
       await app.start();
       await expect(page.getByTestId("login-button")).toBeVisible();
       expect(warnings.join("\n")).toContain("Credential store unavailable (SecurityError");
-      expect(warnings.join("\n")).toContain("Tile cache unavailable (SecurityError");
       await app.fillLogin(app.account.email, app.account.password);
       await page.getByTestId("login-button").click();
       await expect(page.getByTestId("home")).toBeVisible();

@@ -2,7 +2,7 @@
 // proves credentials are sealed, exactly as it lies on disk.
 
 import type { Page } from "@playwright/test";
-import { CREDENTIAL_KEYS } from "../src/store/settingsKeys";
+import { CREDENTIAL_KEYS } from "../src/services/settings/settingsKeys";
 
 /**
  * A stored preference as the settings store reads it back (a text or a yes/no; undefined when absent), read

@@ -8,8 +8,8 @@ import { orientation } from "./platform/orientation";
 import { UpdatePrompt } from "./pwa/UpdatePrompt";
 import { ROUTE_SCREENS } from "./routes";
 import { ScreenBoundary } from "./ScreenBoundary";
-import { settingsStore } from "./store/settings";
-import { LANGUAGE } from "./store/settingsKeys";
+import { settingsStore } from "./services/settings/settings";
+import { LANGUAGE } from "./services/settings/settingsKeys";
 import { setLocale } from "./translation/TranslationService";
 
 /** Runs the start-up locale choice once for this app instance, before its first frame is drawn. */

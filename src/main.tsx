@@ -17,13 +17,12 @@ import { firstScreenShown } from "./firstScreenShown";
 import { offerAddress } from "./navigation/startAddress";
 import { appLifecycle } from "./platform/lifecycle";
 import { push } from "./platform/push";
-import { initTileCache } from "./platform/tileCache";
 import { registerServiceWorker } from "./pwa/serviceWorker";
 import { RestartWrapper } from "./RestartWrapper";
 import { ROUTE_SCREENS } from "./routes";
 import { HOME_TABS, MAP_TAB_INDEX } from "./screens/HomePage/tabs";
+import { getStore } from "./services/settings/settings";
 import { startDataController } from "./store/DataController";
-import { getStore } from "./store/settings";
 import { debug } from "./util/debug";
 
 async function start(): Promise<void> {
@@ -38,9 +37,8 @@ async function start(): Promise<void> {
 
   // The start-up screen and the login form come with the first draw, never behind a loading fallback.
   const firstScreens = Promise.all([ROUTE_SCREENS["/"].preload(), ROUTE_SCREENS["/login"].preload()]);
-  // Screens read settings synchronously, so the store is loaded before the first one draws; the tile cache
-  // opens beside it rather than before it.
-  await Promise.all([initTileCache(), getStore()]);
+  // Screens read settings synchronously, so the store is loaded before the first one draws.
+  await getStore();
   // The device and event store lives outside React, from here to the end of the process.
   startDataController();
 

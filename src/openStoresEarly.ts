@@ -1,8 +1,6 @@
-// Imported first by main.tsx, so that the settings store and the tile cache open while the rest of the
-// entry script is still being evaluated; start-up awaits the same loads later.
+// Imported first by main.tsx, so that the settings store opens while the rest of the entry script is still
+// being evaluated; start-up awaits the same load later.
 
-import { initTileCache } from "./platform/tileCache";
-import { getStore } from "./store/settings";
+import { getStore } from "./services/settings/settings";
 
 void getStore();
-void initTileCache();

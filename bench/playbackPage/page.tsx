@@ -24,7 +24,8 @@ import { StepPanel } from "../../src/screens/PlaybackPage/StepPanel";
 import { NO_SUMMARY, SummaryRow } from "../../src/screens/PlaybackPage/SummaryRow";
 import "../../src/screens/PlaybackPage/playback.css";
 import { assetUrl } from "../../src/status/assetUrl";
-import { convertSpeed, formatTime } from "../../src/util/CommonMethod";
+import { formatTime } from "../../src/util/dates";
+import { convertSpeed } from "../../src/util/units";
 
 setupIonicReact({ mode: "md" });
 

@@ -1,32 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { fleetMarker, type MarkerDeviceFields, markerRotation, trackingMarker } from "./deviceMarkers";
+import { makeDevice } from "../test/makeDevice";
+import { fleetMarker, markerRotation, trackingMarker } from "./deviceMarkers";
 
 const SERVER = "https://fleet.test";
-const COLORS = { moving: "green", stopped: "yellow", offline: "red", engine: "yellow" };
-const ICON = {
-  id: 4,
-  user_id: undefined,
-  type: "rotating",
-  order: 1,
-  width: 40,
-  height: 40,
-  path: "images/device_icons/truck.png",
-  by_status: 0,
-};
-
-const makeDevice = (overrides: Partial<MarkerDeviceFields>): MarkerDeviceFields => ({
-  id: 12,
-  name: "Truck 12",
-  lat: 40.4168,
-  lng: -3.7038,
-  course: 90,
-  icon_type: "arrow",
-  icon_color: "green",
-  icon_colors: COLORS,
-  icon: ICON,
-  ...overrides,
-});
-
 describe("markerRotation", () => {
   it.each([
     { name: "icon with course 270 stays upright", icon_type: "icon", course: 270, rotation: 0 },
@@ -44,12 +20,12 @@ describe("markerRotation", () => {
 describe("fleetMarker", () => {
   it("keys the marker by id, places it, and labels it with the name", () => {
     expect(fleetMarker(makeDevice({ lat: "40.5", lng: "-3.6" }), SERVER)).toEqual({
-      key: "12",
+      key: "1",
       lat: 40.5,
       lng: -3.6,
       image: "/images/arrow-green.png",
       rotation: 90,
-      label: "Truck 12",
+      label: "Truck 1",
     });
   });
 
@@ -61,12 +37,12 @@ describe("fleetMarker", () => {
     {
       name: "rotating draws the server icon",
       device: { icon_type: "rotating" },
-      image: "https://fleet.test/images/device_icons/truck.png",
+      image: "https://fleet.test/images/device_icons/truck.svg",
     },
     {
       name: "icon draws the server icon",
       device: { icon_type: "icon" },
-      image: "https://fleet.test/images/device_icons/truck.png",
+      image: "https://fleet.test/images/device_icons/truck.svg",
     },
   ])("$name", ({ device, image }) => {
     expect(fleetMarker(makeDevice(device), SERVER)?.image).toBe(image);
@@ -76,11 +52,11 @@ describe("fleetMarker", () => {
     expect(fleetMarker(makeDevice({ name: undefined }), SERVER)?.label).toBe("");
   });
 
-  it.each<{ name: string; device: Partial<MarkerDeviceFields> }>([
+  it.each<{ name: string; device: Record<string, unknown> }>([
     { name: "no colour table", device: { icon_colors: undefined } },
     {
       name: "server icon without a path",
-      device: { icon_type: "rotating", icon: { ...ICON, path: undefined } },
+      device: { icon_type: "rotating", icon: { id: 3 } },
     },
     { name: "server icon without an icon record", device: { icon_type: "icon", icon: undefined } },
     { name: "latitude not a number", device: { lat: "north" } },
@@ -108,6 +84,6 @@ describe("trackingMarker", () => {
   it("has no label and needs no colour table", () => {
     const marker = trackingMarker(makeDevice({ icon_colors: undefined }), SERVER);
     expect(marker?.label).toBeUndefined();
-    expect(marker?.key).toBe("12");
+    expect(marker?.key).toBe("1");
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { SettingsStore } from "../store/settings";
-import { NORMAL_MAP } from "../store/settingsKeys";
+import type { SettingsStore } from "../services/settings/settings";
+import { NORMAL_MAP } from "../services/settings/settingsKeys";
 import { installMemorySettings } from "../test/settings";
 import { lookupText, TranslationService } from "../translation/TranslationService";
 import { mapTypeChoices, mapTypeOfChoice } from "./mapTypes";

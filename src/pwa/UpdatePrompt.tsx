@@ -1,5 +1,5 @@
-import { IonToast } from "@ionic/react";
 import { useState, useSyncExternalStore } from "react";
+import { OfferToast } from "../dialogs/OfferToast";
 import { installUpdate, subscribeToUpdate, updateWaiting } from "./serviceWorker";
 
 // Fixed Spanish texts, as the app's other fixed literals: the translation tables hold the platform's keys.
@@ -9,20 +9,15 @@ const TEXTS = { ready: "Hay una nueva versión de la aplicación", install: "Act
 export function UpdatePrompt() {
   const waiting = useSyncExternalStore(subscribeToUpdate, updateWaiting);
   const [declined, setDeclined] = useState(false);
-  // Mounted only while offered: the app's toasts are found as the page's ion-toast elements.
   if (!waiting || declined) return null;
   return (
-    <IonToast
-      isOpen
+    <OfferToast
       message={TEXTS.ready}
-      position="top"
-      cssClass="app-toast app-toast-dark"
-      data-testid="update-prompt"
-      buttons={[
-        { text: TEXTS.later, role: "cancel" },
-        { text: TEXTS.install, handler: installUpdate },
-      ]}
-      onDidDismiss={() => setDeclined(true)}
+      acceptText={TEXTS.install}
+      onAccept={installUpdate}
+      declineText={TEXTS.later}
+      onClosed={() => setDeclined(true)}
+      testId="update-prompt"
     />
   );
 }

@@ -4,10 +4,10 @@ import { showingFirstScreen } from "../firstScreenShown";
 import { useNavigation } from "../navigation/useNavigation";
 import { permissions } from "../platform/permissions";
 import { setUpPush } from "../pushSetup";
+import { getStore } from "../services/settings/settings";
+import { POPUP_NOTIFY } from "../services/settings/settingsKeys";
 import { storeAppLanguage } from "../session/language";
 import { signInStored, storedAccount } from "../session/signIn";
-import { getStore } from "../store/settings";
-import { POPUP_NOTIFY } from "../store/settingsKeys";
 import { useTranslate } from "../translation/TranslationService";
 import "./SplashScreenPage.css";
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ReadError } from "../model/reader";
-import type { SettingsStore } from "../store/settings";
-import { EMAIL, LANGUAGE, PASSWORD, USER_API_HASH } from "../store/settingsKeys";
 import { installMemorySettings } from "../test/settings";
 import { startTestServer, type TestServer } from "../test/testServer";
 import { APIService, MissingSettingError } from "./APIService";
+import type { SettingsStore } from "./settings/settings";
+import { EMAIL, LANGUAGE, PASSWORD, USER_API_HASH } from "./settings/settingsKeys";
 
 const HASH = "h+/=";
 const H = "h%2B%2F%3D";

@@ -14,14 +14,14 @@ import { type PositionHistory, readPositionHistory } from "../model/history";
 import { type RouteReport, readRouteReport } from "../model/report";
 import { readShareAnswer, type ShareModel } from "../model/share";
 import { type HttpRequest, type HttpResponse, httpTransport as transport } from "../platform/http";
-import { settingsStore } from "../store/settings";
-import { LANGUAGE, USER_API_HASH } from "../store/settingsKeys";
 import { debug } from "../util/debug";
 import { type AddDeviceOutcome, addDeviceOutcome } from "./addDeviceOutcome";
 import { readAnswer, readDeviceGroups, readListAnswer } from "./fleetAnswers";
 import { type Outcome, outcomeOf } from "./outcome";
 import { buildQuery, formBody } from "./queryString";
 import { bodyJson, bodyText, decodeBody } from "./responseDecoding";
+import { settingsStore } from "./settings/settings";
+import { LANGUAGE, type TextKey, USER_API_HASH } from "./settings/settingsKeys";
 
 /** The shared header map, empty at start: entries set by one operation go with every later request that sends it. */
 const headers: Record<string, string> = {};
@@ -48,7 +48,7 @@ interface Call {
   form?: Pairs;
 }
 
-function stored(key: string): string {
+function stored(key: TextKey): string {
   const value = settingsStore().getString(key);
   // An empty value is as good as none: the platform must never see "user_api_hash=" or "lang=".
   if (value === undefined || value === "") throw new MissingSettingError(key);

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { APIService } from "../services/APIService";
-import { EMAIL, LANGUAGE, PASSWORD, POPUP_NOTIFY, USER, USER_API_HASH } from "../store/settingsKeys";
+import {
+  EMAIL,
+  LANGUAGE,
+  PASSWORD,
+  POPUP_NOTIFY,
+  USER,
+  USER_API_HASH,
+} from "../services/settings/settingsKeys";
 import { installMemorySettings } from "../test/settings";
 import { startTestServer, type TestServer } from "../test/testServer";
 import { signInWithForm, storedAccount } from "./signIn";
@@ -9,7 +16,7 @@ const lists = vi.hoisted(() => ({ getDevices: vi.fn(), getEvents: vi.fn() }));
 vi.mock("../store/DataController", () => ({ getDataController: () => lists }));
 
 const ACCEPTED = '{"status":1,"user_api_hash":"h-new"}';
-const KEYS = [EMAIL, PASSWORD, USER, USER_API_HASH, POPUP_NOTIFY];
+const KEYS = [EMAIL, PASSWORD, USER, USER_API_HASH, POPUP_NOTIFY] as const;
 
 let server: TestServer;
 beforeAll(async () => {
@@ -30,7 +37,9 @@ describe("signing in", () => {
     server.reply("/api/get_user_data", { body: "{}" });
     server.reply("/api/fcm_token", { body: "{}" });
     expect((await signInWithForm("ana+1@flota.example", "p&w #"))?.ok).toBe(true);
-    expect(KEYS.map((key) => [key, store.getString(key) ?? store.getBool(key)])).toEqual([
+    expect(
+      KEYS.map((key) => [key, key === POPUP_NOTIFY ? store.getBool(key) : store.getString(key)]),
+    ).toEqual([
       [EMAIL, "ana+1@flota.example"],
       [PASSWORD, "p&w #"],
       [USER, ACCEPTED],

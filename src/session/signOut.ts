@@ -1,6 +1,6 @@
 import { fileStore } from "../platform/files";
+import { settingsStore } from "../services/settings/settings";
 import { getDataController } from "../store/DataController";
-import { settingsStore } from "../store/settings";
 import { debug } from "../util/debug";
 
 /**

@@ -1,18 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { makeDevice } from "../test/makeDevice";
 import { arrowImageByName, arrowImageByTable } from "./arrowImage";
 import { type DeviceImageFields, deviceImage } from "./deviceImage";
 
 const SERVER = "https://fleet.example.com";
-const TABLE = { moving: "green", stopped: "yellow", offline: "red", engine: "yellow" };
 const byTableB = (device: DeviceImageFields) => arrowImageByTable(device, "B");
-
-const makeDevice = (overrides: Partial<DeviceImageFields>): DeviceImageFields => ({
-  icon_type: "arrow",
-  icon_color: "green",
-  icon_colors: TABLE,
-  icon: { path: "images/device_icons/truck.png" },
-  ...overrides,
-});
 
 describe("deviceImage", () => {
   it("draws the arrow of the caller's rule for an arrow device, even when it has an icon", () => {
@@ -38,7 +30,7 @@ describe("deviceImage", () => {
     for (const icon_color of ["green", "yellow", "red", undefined]) {
       expect(deviceImage(makeDevice({ icon_type, icon_color }), 25, byTableB, SERVER)).toEqual({
         kind: "icon",
-        url: "https://fleet.example.com/images/device_icons/truck.png",
+        url: "https://fleet.example.com/images/device_icons/truck.svg",
         size: 25,
       });
     }

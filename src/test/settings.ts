@@ -1,13 +1,14 @@
 // Test set-up of the process-wide settings store.
 
-import { memoryBackend, type SettingsBackend } from "../platform/settingsBackend";
 import {
   loadSettings,
   replaceProcessStore,
   Settings,
   type SettingsStore,
   type Value,
-} from "../store/settings";
+} from "../services/settings/settings";
+import { memoryBackend, type SettingsBackend } from "../services/settings/settingsBackend";
+import type { SettingKey, SettingValue } from "../services/settings/settingsKeys";
 
 /** Loads a fresh store from the given backends and makes it the process store. */
 export async function installSettingsBackends(
@@ -20,8 +21,14 @@ export async function installSettingsBackends(
 }
 
 /** Makes an in-memory store holding `initial` the process store. */
-export function installMemorySettings(initial: Record<string, Value> = {}): SettingsStore {
-  const store = new Settings(new Map(Object.entries(initial)), memoryBackend(), memoryBackend());
+export function installMemorySettings(
+  initial: { [Key in SettingKey]?: SettingValue<Key> } = {},
+): SettingsStore {
+  const store = new Settings(
+    new Map(Object.entries(initial).filter((entry): entry is [string, Value] => entry[1] !== undefined)),
+    memoryBackend(),
+    memoryBackend(),
+  );
   replaceProcessStore(store);
   return store;
 }

@@ -2,7 +2,7 @@ import { IonButton, IonItem } from "@ionic/react";
 import { useState } from "react";
 import { useTranslate } from "../../translation/TranslationService";
 import { IonRadio, IonRadioGroup } from "../../ui/laterIonControls";
-import { formatReportDate, formatReportTime } from "../../util/CommonMethod";
+import { formatReportDate, formatReportTime } from "../../util/dates";
 import { DialogFrame } from "../DialogFrame";
 import { PeriodPicker, type PickerRequest } from "./PeriodPicker";
 import { CUSTOM_PERIOD, type CustomPeriod, type PeriodChoice } from "./period";

@@ -2,7 +2,7 @@ import { IonButton, IonButtons } from "@ionic/react";
 import { useRef } from "react";
 import { currentLocale, useTranslate } from "../../translation/TranslationService";
 import { IonDatetime } from "../../ui/laterIonControls";
-import type { TimeOfDay } from "../../util/CommonMethod";
+import type { TimeOfDay } from "../../util/dates";
 import { DialogFrame } from "../DialogFrame";
 import { pickerLocale } from "./pickerLocale";
 import { readPickedDate, readPickedTime } from "./pickerValue";

@@ -1,4 +1,5 @@
-import type { SettingsBackend } from "../settingsBackend";
+import type { SettingsBackend } from "../../services/settings/settingsBackend";
+import { openKeptStores } from "../storage/indexedDb";
 
 // In the browser the credentials are encrypted with AES-GCM under a key that is generated once and kept in
 // IndexedDB as a non-extractable CryptoKey: script can use it but never read its bytes, and nothing at rest
@@ -14,40 +15,33 @@ export interface SealedValue {
   data: ArrayBuffer;
 }
 
-export function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
+const database = openKeptStores(DB_NAME, [KEY_STORE, VALUE_STORE]);
 
-function openDatabase(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => {
-    open.result.createObjectStore(KEY_STORE);
-    open.result.createObjectStore(VALUE_STORE);
-  };
-  return request(open);
-}
-
-function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObjectStore {
-  return db.transaction(name, mode).objectStore(name);
-}
-
-async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing: unknown = await request(store(db, KEY_STORE, "readonly").get(KEY_ID));
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const existing: unknown = await database[KEY_STORE].get(KEY_ID);
   if (existing instanceof CryptoKey) return existing;
   const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
     "encrypt",
     "decrypt",
   ]);
-  await request(store(db, KEY_STORE, "readwrite").put(key, KEY_ID));
-  return key;
+  try {
+    await database[KEY_STORE].add(KEY_ID, key);
+    return key;
+  } catch (error) {
+    // The fleet worker's first start can make its key in the same moment: the one kept is the key.
+    const kept: unknown = await database[KEY_STORE].get(KEY_ID);
+    if (kept instanceof CryptoKey) return kept;
+    throw error;
+  }
 }
 
+let keyLoad: Promise<CryptoKey> | undefined;
+
 /** The credentials' key, created on first use; other stores kept at rest seal with it too. */
-export async function credentialKey(): Promise<CryptoKey> {
-  return loadOrCreateKey(await openDatabase());
+export function credentialKey(): Promise<CryptoKey> {
+  // One look for the whole run: two first uses side by side would each make a key, and one would be lost.
+  keyLoad ??= loadOrCreateKey();
+  return keyLoad;
 }
 
 export async function sealText(key: CryptoKey, text: string): Promise<SealedValue> {
@@ -77,27 +71,20 @@ function isSealed(value: unknown): value is SealedValue {
 }
 
 export function webCredentialBackend(): SettingsBackend {
-  const ready = openDatabase().then(async (db) => ({ db, key: await loadOrCreateKey(db) }));
+  const ready = credentialKey();
+  const values = database[VALUE_STORE];
 
   return {
     async load() {
-      const { db, key } = await ready;
-      const values = store(db, VALUE_STORE, "readonly");
-      const [names, sealed] = await Promise.all([request(values.getAllKeys()), request(values.getAll())]);
-      const opened = await Promise.all(sealed.map((value: unknown) => openSealed(value, key)));
-      return new Map(names.map((name, i) => [String(name), opened[i]]));
+      const key = await ready;
+      const sealed = await values.entries();
+      const opened = await Promise.all(sealed.map(([, value]) => openSealed(value, key)));
+      return new Map(sealed.map(([name], i) => [name, opened[i]]));
     },
     async write(name, value) {
-      const { db, key } = await ready;
-      await request(store(db, VALUE_STORE, "readwrite").put(await sealText(key, value), name));
+      await values.put(name, await sealText(await ready, value));
     },
-    async remove(name) {
-      const { db } = await ready;
-      await request(store(db, VALUE_STORE, "readwrite").delete(name));
-    },
-    async clear() {
-      const { db } = await ready;
-      await request(store(db, VALUE_STORE, "readwrite").clear());
-    },
+    remove: (name) => values.delete(name),
+    clear: () => values.clear(),
   };
 }

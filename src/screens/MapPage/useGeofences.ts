@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { type FenceOverlays, fenceOverlays, NO_FENCE_OVERLAYS } from "../../map/fenceOverlays";
 import type { Geofence } from "../../model/geofence";
 import { APIService } from "../../services/APIService";
-import { settingsStore } from "../../store/settings";
-import { GEOFENCES } from "../../store/settingsKeys";
+import { settingsStore } from "../../services/settings/settings";
+import { GEOFENCES } from "../../services/settings/settingsKeys";
 import { debug } from "../../util/debug";
 
 export interface Geofences {

@@ -4,7 +4,8 @@ import { memo, useSyncExternalStore } from "react";
 import { useTranslate } from "../../translation/TranslationService";
 import { IonRange } from "../../ui/laterIonControls";
 import { ServerText } from "../../ui/ServerText";
-import { convertSpeed, formatTime } from "../../util/CommonMethod";
+import { formatTime } from "../../util/dates";
+import { convertSpeed } from "../../util/units";
 import type { PlaybackCursor } from "./playbackCursor";
 import type { PlaybackPoints } from "./playbackData";
 

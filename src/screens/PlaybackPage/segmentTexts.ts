@@ -1,4 +1,4 @@
-import { formatOnlyTime } from "../../util/Util";
+import { formatOnlyTime } from "../../util/dates";
 import { type PlaybackSegment, shownValue } from "./playbackData";
 
 export const ADDRESS_WAITING = "...";

@@ -5,7 +5,8 @@ import type { PlayBackRoute } from "../../model/history";
 import { APIService } from "../../services/APIService";
 import { translate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
-import { formatOnlyTime } from "../../util/Util";
+import { formatOnlyTime } from "../../util/dates";
+import { textOf } from "../../util/textOf";
 import { useAlive } from "../reportViews/useAlive";
 
 interface Props {
@@ -14,8 +15,6 @@ interface Props {
   expanded: boolean;
   onToggle(): void;
 }
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 /** The address of a stop row: "..." until it comes, then without its quotes. */
 function useStopAddress(row: PlayBackRoute, wanted: boolean): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { memoryBackend, type SettingsBackend } from "../platform/settingsBackend";
-import { installSettingsBackends } from "../test/settings";
+import { installSettingsBackends } from "../../test/settings";
+import { memoryBackend, type SettingsBackend } from "./settingsBackend";
 import { perDeviceKey } from "./settingsKeys";
 
 function spyBackend(initial: Iterable<[string, string | null]> = []) {
@@ -23,15 +23,26 @@ describe("settings store", () => {
   it("keeps a text and a yes/no apart even when they spell the same", async () => {
     const store = await installSettingsBackends(memoryBackend(), memoryBackend());
     store.setString("normalMap", "true");
-    expect(store.getBool("normalMap")).toBeUndefined();
+    store.setBool("geofences", true);
     expect(store.getString("normalMap")).toBe("true");
+    expect(store.getBool("geofences")).toBe(true);
+  });
+
+  it.each([
+    ["a yes/no under a text key", "normalMap", "true"],
+    ["a text under a yes/no key", "geofences", '"true"'],
+    ["a yes/no under a per-device key", "fuel-3", "false"],
+  ] as const)("reads %s kept on disk as absent", async (_name, key, raw) => {
+    const store = await installSettingsBackends(memoryBackend(), memoryBackend([[key, raw]]));
+    expect(store.has(key)).toBe(false);
   });
 
   it("sends credentials to the credential backend and the rest to preferences", async () => {
     const credentials = spyBackend();
     const preferences = spyBackend();
     const store = await installSettingsBackends(credentials.backend, preferences.backend);
-    for (const key of ["email", "password", "user_api_hash", "user"]) store.setString(key, `v-${key}`);
+    for (const key of ["email", "password", "user_api_hash", "user"] as const)
+      store.setString(key, `v-${key}`);
     store.setString("language", "es");
     store.setString(perDeviceKey("totalDistance", 12), "12 km");
     await store.clear();

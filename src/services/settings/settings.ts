@@ -1,18 +1,19 @@
-import { credentialBackend } from "../platform/credentials";
-import { preferencesBackend } from "../platform/preferences";
-import type { SettingsBackend } from "../platform/settingsBackend";
-import { debug } from "../util/debug";
-import { CREDENTIAL_KEYS } from "./settingsKeys";
+import { credentialBackend } from "../../platform/credentials";
+import { preferencesBackend } from "../../platform/preferences";
+import { debug } from "../../util/debug";
+import type { SettingsBackend } from "./settingsBackend";
+import { CREDENTIAL_KEYS, type FlagKey, type SettingKey, type TextKey, valueKind } from "./settingsKeys";
 
 export type Value = string | boolean;
 
+/** The kept values; each key holds one kind of value, so a text key is read and written only as a text. */
 export interface SettingsStore {
-  getString(key: string): string | undefined;
-  getBool(key: string): boolean | undefined;
-  has(key: string): boolean;
-  setString(key: string, value: string): void;
-  setBool(key: string, value: boolean): void;
-  remove(key: string): void;
+  getString(key: TextKey): string | undefined;
+  getBool(key: FlagKey): boolean | undefined;
+  has(key: SettingKey): boolean;
+  setString(key: TextKey, value: string): void;
+  setBool(key: FlagKey, value: boolean): void;
+  remove(key: SettingKey): void;
   /** Empties both stores; resolves once the stores on disk are empty too. */
   clear(): Promise<void>;
 }
@@ -22,7 +23,8 @@ function decode(key: string, raw: string | null): Value | undefined {
   if (raw !== null) {
     try {
       const value: unknown = JSON.parse(raw);
-      if (typeof value === "string" || typeof value === "boolean") return value;
+      if ((typeof value === "string" || typeof value === "boolean") && typeof value === valueKind(key))
+        return value;
     } catch {
       // reported below
     }
@@ -41,29 +43,29 @@ export class Settings implements SettingsStore {
     private readonly preferences: SettingsBackend,
   ) {}
 
-  getString(key: string): string | undefined {
+  getString(key: TextKey): string | undefined {
     const value = this.values.get(key);
     return typeof value === "string" ? value : undefined;
   }
 
-  getBool(key: string): boolean | undefined {
+  getBool(key: FlagKey): boolean | undefined {
     const value = this.values.get(key);
     return typeof value === "boolean" ? value : undefined;
   }
 
-  has(key: string): boolean {
+  has(key: SettingKey): boolean {
     return this.values.has(key);
   }
 
-  setString(key: string, value: string): void {
+  setString(key: TextKey, value: string): void {
     this.set(key, value);
   }
 
-  setBool(key: string, value: boolean): void {
+  setBool(key: FlagKey, value: boolean): void {
     this.set(key, value);
   }
 
-  remove(key: string): void {
+  remove(key: SettingKey): void {
     this.values.delete(key);
     this.persist(this.backendFor(key), (backend) => backend.remove(key));
   }
@@ -76,7 +78,7 @@ export class Settings implements SettingsStore {
     ]).then(() => undefined);
   }
 
-  private set(key: string, value: Value): void {
+  private set(key: SettingKey, value: Value): void {
     this.values.set(key, value);
     const encoded = JSON.stringify(value);
     this.persist(this.backendFor(key), (backend) => backend.write(key, encoded));
