@@ -9,7 +9,7 @@ import { useViewportSize } from "../common/useViewportSize";
 import { VirtualList } from "../common/VirtualList";
 import { DEVICE_CARD_ROW_HEIGHT, DeviceCard } from "./DeviceCard";
 import { DeviceGroups } from "./DeviceGroups";
-import { deviceListContent } from "./deviceListContent";
+import { type DeviceListChoice, deviceListContent } from "./deviceListContent";
 
 export interface DeviceListProps {
   devices: DeviceGroupSummary[];
@@ -29,17 +29,18 @@ function isSegment(value: unknown): value is DeviceListGroup {
   return SEGMENTS.some((segment) => segment.key === value);
 }
 
+const FIRST_CHOICE: DeviceListChoice = { filterKey: "all", searchText: "", last: "filter" };
+
 const deviceKey = (device: DeviceSummary, position: number) => device.id ?? `at-${position}`;
 
 /** The search card, the status segments and the cards they choose, from the store's current lists. */
 export function DeviceList({ devices, deviceItems, onCardTap }: DeviceListProps) {
   const t = useTranslate();
   const viewport = useViewportSize();
-  const [filterKey, setFilterKey] = useState<DeviceListGroup>("all");
-  const [searchText, setSearchText] = useState("");
+  const [choice, setChoice] = useState<DeviceListChoice>(FIRST_CHOICE);
   const content = useMemo(
-    () => deviceListContent(deviceItems, devices.length, filterKey, searchText),
-    [deviceItems, devices.length, filterKey, searchText],
+    () => deviceListContent(deviceItems, devices.length, choice),
+    [deviceItems, devices.length, choice],
   );
   const aspectRatio = viewport.width / viewport.height;
   const renderCard = (device: DeviceSummary) => (
@@ -55,15 +56,19 @@ export function DeviceList({ devices, deviceItems, onCardTap }: DeviceListProps)
           className="device-search"
           data-testid="device-search"
           placeholder={t("search")}
-          value={searchText}
-          onChange={(event) => setSearchText(event.currentTarget.value)}
+          value={choice.searchText}
+          onChange={(event) => {
+            const searchText = event.currentTarget.value;
+            setChoice((earlier) => ({ ...earlier, searchText, last: "search" }));
+          }}
         />
       </div>
       <IonSegment
         className="device-segments"
-        value={filterKey}
+        value={choice.filterKey}
         onIonChange={(event) => {
-          if (isSegment(event.detail.value)) setFilterKey(event.detail.value);
+          const filterKey = event.detail.value;
+          if (isSegment(filterKey)) setChoice((earlier) => ({ ...earlier, filterKey, last: "filter" }));
         }}
       >
         {SEGMENTS.map(({ key, label }) => (

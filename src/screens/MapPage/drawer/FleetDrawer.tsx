@@ -18,7 +18,7 @@ import { useTranslate } from "../../../translation/TranslationService";
 import { VirtualList } from "../../common/VirtualList";
 import { DrawerDeviceCard } from "./DrawerDeviceCard";
 import { isActiveDevice } from "./deviceActive";
-import { drawerSearch } from "./drawerSearch";
+import { searchDevices } from "../../common/deviceSearch";
 import { GroupTiles } from "./GroupTiles";
 import { useDeviceActivation } from "./useDeviceActivation";
 import "./FleetDrawer.css";
@@ -66,7 +66,7 @@ export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: Fl
   // Worked out from the current lists, so found cards follow the store's refresh like the others; not at
   // all while closed.
   const searchResults = useMemo(
-    () => (listed ? drawerSearch(deviceItems, searchText) : []),
+    () => (listed ? searchDevices(deviceItems, searchText) : []),
     [listed, deviceItems, searchText],
   );
   const searching = searchText !== "";
