@@ -76,7 +76,7 @@ export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: Fl
   const chosen = choices?.lists === deviceItems ? choices.byId : undefined;
 
   const close = useEffectEvent(onClose);
-  useEffect(() => (isOpen ? appLifecycle.onBackButton(() => close()) : undefined), [isOpen]);
+  useEffect(() => (isOpen ? appLifecycle.onBackButton(() => close(), "sheet") : undefined), [isOpen]);
 
   const byId = useMemo(() => {
     const found = new Map<number, DeviceSummary>();
