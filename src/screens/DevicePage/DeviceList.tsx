@@ -1,15 +1,16 @@
-import { IonIcon, IonLabel } from "@ionic/react";
-import { searchOutline } from "ionicons/icons";
+import { IonLabel } from "@ionic/react";
 import { useMemo, useState } from "react";
 import type { DeviceListGroup } from "../../status/statusGroups";
 import type { DeviceGroupSummary, DeviceSummary } from "../../store/deviceSummary";
 import { useTranslate } from "../../translation/TranslationService";
 import { IonSegment, IonSegmentButton } from "../../ui/laterIonControls";
+import { GroupAccordion } from "../common/GroupAccordion";
+import { SearchCard } from "../common/SearchCard";
 import { useViewportSize } from "../common/useViewportSize";
 import { VirtualList } from "../common/VirtualList";
 import { DEVICE_CARD_ROW_HEIGHT, DeviceCard } from "./DeviceCard";
-import { DeviceGroups } from "./DeviceGroups";
 import { type DeviceListChoice, deviceListContent } from "./deviceListContent";
+import { groupBodyHeight, groupListHeight } from "./groupHeights";
 
 export interface DeviceListProps {
   devices: DeviceGroupSummary[];
@@ -49,20 +50,11 @@ export function DeviceList({ devices, deviceItems, onCardTap }: DeviceListProps)
 
   return (
     <div className="device-list">
-      <div className="device-search-card">
-        <IonIcon icon={searchOutline} className="device-search-icon" aria-hidden="true" />
-        <input
-          type="text"
-          className="device-search"
-          data-testid="device-search"
-          placeholder={t("search")}
-          value={choice.searchText}
-          onChange={(event) => {
-            const searchText = event.currentTarget.value;
-            setChoice((earlier) => ({ ...earlier, searchText, last: "search" }));
-          }}
-        />
-      </div>
+      <SearchCard
+        look="device"
+        text={choice.searchText}
+        onChange={(searchText) => setChoice((earlier) => ({ ...earlier, searchText, last: "search" }))}
+      />
       <IonSegment
         className="device-segments"
         value={choice.filterKey}
@@ -90,9 +82,12 @@ export function DeviceList({ devices, deviceItems, onCardTap }: DeviceListProps)
           />
         )}
         {content.kind === "groups" && (
-          <DeviceGroups
-            devices={devices}
-            screenHeight={viewport.height}
+          <GroupAccordion
+            groups={devices}
+            look="device"
+            counts
+            height={groupListHeight(viewport.height, devices.length)}
+            bodyHeight={(itemCount) => groupBodyHeight(viewport.height, devices.length, itemCount)}
             rowHeight={DEVICE_CARD_ROW_HEIGHT}
             rowKey={deviceKey}
             renderCard={renderCard}
