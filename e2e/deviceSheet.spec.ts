@@ -54,32 +54,39 @@ for (const { action, path, dialog } of OPENED) {
   });
 }
 
-test("live tracking asked for while only the last-known fleet is shown opens once the record arrives", async ({
-  app,
-  page,
-}) => {
-  const list = new DeviceListDriver(page);
-  const store = new StoreDriver(page);
-  await app.signIn();
-  await expect(new MapDriver(page).marker("Parado Flecha")).toBeVisible();
-  await expect.poll(() => store.lastKnownFleet("Parado Flecha")).toMatchObject({ kept: true });
+const WAITING: { action: SheetAction; path: RegExp; shown: string }[] = [
+  { action: "liveTracking", path: /\/trackDevice$/, shown: "track-device-map" },
+  { action: "info", path: /\/deviceInfo$/, shown: "info-position" },
+];
 
-  const answers = await store.holdDeviceAnswers();
-  await page.reload();
-  await expect(page.getByTestId("last-known-mark")).toBeVisible();
-  await list.open();
-  await list.search("Parado");
-  await list.openSheet(101);
-  await list.act("liveTracking");
-  // Never a silent no-op: the busy dialog says the app is at it.
-  await expect(page.locator("ion-loading")).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
+for (const { action, path, shown } of WAITING) {
+  test(`${action} asked for while only the last-known fleet is shown opens once the record arrives`, async ({
+    app,
+    page,
+  }) => {
+    const list = new DeviceListDriver(page);
+    const store = new StoreDriver(page);
+    await app.signIn();
+    await expect(new MapDriver(page).marker("Parado Flecha")).toBeVisible();
+    await expect.poll(() => store.lastKnownFleet("Parado Flecha")).toMatchObject({ kept: true });
 
-  answers.release();
-  await expect(page).toHaveURL(/\/trackDevice$/);
-  await expect(page.locator("ion-loading")).toHaveCount(0);
-  await expect(page.getByTestId("track-device-map")).toBeVisible();
-});
+    const answers = await store.holdDeviceAnswers();
+    await page.reload();
+    await expect(page.getByTestId("last-known-mark")).toBeVisible();
+    await list.open();
+    await list.search("Parado");
+    await list.openSheet(101);
+    await list.act(action);
+    // Never a silent no-op: the busy dialog says the app is at it.
+    await expect(page.locator("ion-loading")).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+
+    answers.release();
+    await expect(page).toHaveURL(path);
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(page.getByTestId(shown).filter({ visible: true })).toBeVisible();
+  });
+}
 
 test("a sheet whose device leaves the store closes", async ({ app, page }) => {
   const list = new DeviceListDriver(page);
