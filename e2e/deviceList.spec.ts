@@ -77,6 +77,25 @@ test.describe("filter and search", () => {
     await expect.poll(() => list.cardNames()).toEqual(["<b>Bold</b>", "Sin datos"]);
   });
 
+  test("a segment tapped after a search replaces its list, and typing again replaces the segment's", async ({
+    app,
+    page,
+  }) => {
+    const list = new DeviceListDriver(page);
+    await app.signIn();
+    await list.open();
+    // Typed without the accent, as a Spanish user does.
+    await list.search("trio");
+    await expect.poll(() => list.cardNames()).toEqual(["Trío A", "Trío B", "Trío C"]);
+    await list.choose("green");
+    await expect.poll(() => list.cardNames()).toEqual(["<b>Bold</b>", "Sin datos"]);
+    await expect(page.getByTestId("device-search").filter({ visible: true })).toHaveValue("trio");
+    await list.search("TRIO C");
+    await expect.poll(() => list.cardNames()).toEqual(["Trío C"]);
+    await list.choose("all");
+    await expect(list.groups()).toHaveCount(2);
+  });
+
   test("a filtered card's speed follows the refresh", async ({ app, page, control }) => {
     const list = new DeviceListDriver(page);
     const map = new MapDriver(page);

@@ -44,7 +44,7 @@ test.describe("fleet map drawer, small fleet", () => {
     await openDrawer(app);
   });
 
-  test("search ignores case and keeps store order in both tabs; cancel brings the full lists back", async ({
+  test("search ignores case and accents and keeps store order in both tabs; cancel brings the full lists back", async ({
     page,
   }) => {
     await expect.poll(() => cardIds(page)).toEqual(ALL_IDS);
@@ -58,6 +58,9 @@ test.describe("fleet map drawer, small fleet", () => {
     await expect.poll(() => cardIds(page)).toEqual(["101", "106", "107", "103", "108"]);
 
     await page.getByTestId("drawer-search").fill("trÍo");
+    await expect.poll(() => cardIds(page)).toEqual(["103", "104", "105"]);
+    // Without the accent, as a Spanish user types it.
+    await page.getByTestId("drawer-search").fill("TRIO");
     await expect.poll(() => cardIds(page)).toEqual(["103", "104", "105"]);
 
     await page.getByTestId("drawer-search-cancel").click();

@@ -1,5 +1,6 @@
 // Live tracking on the small fleet (see fleetMap.spec.ts for its devices).
 
+import type { Page } from "@playwright/test";
 import { DeviceListDriver } from "./deviceListDriver";
 import { DeviceScreensDriver } from "./deviceScreensDriver";
 import { expect, test } from "./fixtures";
@@ -193,48 +194,56 @@ test("the map starts on the road map whatever was chosen before; a choice is sto
   await expect(tiles.first()).toHaveAttribute("src", /\/tiles\/\d+\//);
 });
 
-test("left for the device tab, live tracking asks no address and no longer watches the phone's position", async ({
-  app,
-  page,
-}) => {
-  // Counts the position watches the page holds open.
-  await page.addInitScript(() => {
-    const open = new Set<number>();
-    const geolocation = navigator.geolocation;
-    const watch = geolocation.watchPosition.bind(geolocation);
-    const clear = geolocation.clearWatch.bind(geolocation);
-    geolocation.watchPosition = (...args: Parameters<Geolocation["watchPosition"]>) => {
-      const id = watch(...args);
-      open.add(id);
-      return id;
-    };
-    geolocation.clearWatch = (id: number) => {
-      open.delete(id);
-      clear(id);
-    };
-    Object.assign(window, { openPositionWatches: () => open.size });
-  });
-  const openWatches = () =>
-    page.evaluate(() => (window as unknown as { openPositionWatches(): number }).openPositionWatches());
-  const list = new DeviceListDriver(page);
-  await app.signIn();
-  await list.open();
-  await list.search("Bold");
-  await list.openSheet(102);
-  await list.act("liveTracking");
-  await expect(page.getByTestId("tracking-address")).not.toHaveText("...");
-  // Only the screen in front watches: the fleet map under it has stopped.
-  await expect.poll(openWatches).toBe(1);
+const LEAVINGS: { way: string; leave(page: Page): Promise<void> }[] = [
+  { way: "the browser's back", leave: (page) => page.goBack().then(() => undefined) },
+  { way: "the title bar's back", leave: (page) => page.locator("ion-back-button:visible").first().click() },
+];
 
-  await page.goBack();
-  await expect(list.sheet()).toBeVisible();
-  const addresses = app.countCalls("/api/geo_address");
-  // Two refreshes of the moving device, each of which live tracking would look up.
-  for (let refresh = 0; refresh < 2; refresh++) await app.nextAnswer("/api/get_devices", { timeout: 12_000 });
-  expect(addresses.count).toBe(0);
-  // The home shell's own fleet map watches again; live tracking's watch is gone.
-  await expect.poll(openWatches).toBe(1);
-});
+for (const { way, leave } of LEAVINGS) {
+  test(`left by ${way}, live tracking asks no address and no longer watches the phone's position`, async ({
+    app,
+    page,
+  }) => {
+    // Counts the position watches the page holds open.
+    await page.addInitScript(() => {
+      const open = new Set<number>();
+      const geolocation = navigator.geolocation;
+      const watch = geolocation.watchPosition.bind(geolocation);
+      const clear = geolocation.clearWatch.bind(geolocation);
+      geolocation.watchPosition = (...args: Parameters<Geolocation["watchPosition"]>) => {
+        const id = watch(...args);
+        open.add(id);
+        return id;
+      };
+      geolocation.clearWatch = (id: number) => {
+        open.delete(id);
+        clear(id);
+      };
+      Object.assign(window, { openPositionWatches: () => open.size });
+    });
+    const openWatches = () =>
+      page.evaluate(() => (window as unknown as { openPositionWatches(): number }).openPositionWatches());
+    const list = new DeviceListDriver(page);
+    await app.signIn();
+    await list.open();
+    await list.search("Bold");
+    await list.openSheet(102);
+    await list.act("liveTracking");
+    await expect(page.getByTestId("tracking-address")).not.toHaveText("...");
+    // Only the screen in front watches: the fleet map under it has stopped.
+    await expect.poll(openWatches).toBe(1);
+
+    await leave(page);
+    await expect(list.sheet()).toBeVisible();
+    const addresses = app.countCalls("/api/geo_address");
+    // Two refreshes of the moving device, each of which live tracking would look up.
+    for (let refresh = 0; refresh < 2; refresh++)
+      await app.nextAnswer("/api/get_devices", { timeout: 12_000 });
+    expect(addresses.count).toBe(0);
+    // The home shell's own fleet map watches again; live tracking's watch is gone.
+    await expect.poll(openWatches).toBe(1);
+  });
+}
 
 test("the app has one toast queue: live tracking's toast waits for the fleet map's, never over it", async ({
   app,

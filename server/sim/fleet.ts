@@ -203,12 +203,15 @@ function makeServices(rng: Rng, id: number, kind: VehicleKind): ServiceSpec[] {
   return services;
 }
 
-function randomColors(rng: Rng): IconColors {
-  const r = rng();
-  if (r < 0.8) return COMMON_COLORS;
-  if (r < 0.88) return RED_STOP_COLORS;
-  if (r < 0.94) return ORANGE_IDLE_COLORS;
-  return RED_IDLE_COLORS;
+/**
+ * Every device past the first few reports on the platform's usual table. Tables that give red to a
+ * stopped or an idling vehicle belong to the few named devices only: drawn at random for one device in
+ * five, they made the red counter, the red map filter and "Desconectados" count different devices, and
+ * painted idling vehicles red. The draw is still made, so a seed gives the same fleet as before.
+ */
+function usualColors(rng: Rng): IconColors {
+  rng();
+  return COMMON_COLORS;
 }
 
 function randomIconType(rng: Rng, kind: VehicleKind): IconType {
@@ -253,7 +256,7 @@ export function createDevice(context: FleetContext, input: DeviceInput): FleetDe
     kind,
     iconType: input.iconType ?? randomIconType(rng, kind),
     iconId: kind === "person" ? 12 : 54,
-    iconColors: input.iconColors !== undefined ? input.iconColors : randomColors(rng),
+    iconColors: input.iconColors !== undefined ? input.iconColors : usualColors(rng),
     strayColor: input.strayColor,
     plate: vehiclePlate,
     model: kind === "person" ? "App móvil" : pick(rng, MODELS),

@@ -789,4 +789,7 @@ export const appKeys: readonly string[] = [
   "zoomOut",
   // Report viewer: a page too heavy to draw
   "pdfPageNotShown",
+  // Device dialogs: stopping the engine of a moving vehicle
+  "engineStopMovingTitle",
+  "engineStopMovingText",
 ];

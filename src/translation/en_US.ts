@@ -484,4 +484,8 @@ export const en_US: Readonly<Record<string, string>> = {
   zoomOut: "Zoom out",
   // Report viewer: a page too heavy to draw
   pdfPageNotShown: "This page cannot be shown",
+  // Device dialogs: stopping the engine of a moving vehicle
+  engineStopMovingTitle: "Vehicle moving",
+  engineStopMovingText:
+    "{name} is moving. Stopping its engine on the road can be dangerous. Stop the engine anyway?",
 };

@@ -670,4 +670,8 @@ export const es_ES: Readonly<Record<string, string>> = {
   zoomOut: "Alejar",
   // Report viewer: a page too heavy to draw
   pdfPageNotShown: "No se puede mostrar esta página",
+  // Device dialogs: stopping the engine of a moving vehicle
+  engineStopMovingTitle: "Vehículo en movimiento",
+  engineStopMovingText:
+    "{name} está en movimiento. Bloquear el motor en marcha puede ser peligroso. ¿Bloquear el motor de todos modos?",
 };

@@ -1,4 +1,5 @@
 import { type ReactElement, useCallback, useRef, useState } from "react";
+import { useScreenReads } from "../../navigation/useScreenReads";
 import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
@@ -43,24 +44,29 @@ export function useCommandDialog(custom: CustomCommandTitles): CommandDialogHand
   const [deviceId, setDeviceId] = useState<number>();
   const [list, setList] = useState(EMPTY_COMMAND_LIST);
   const [choice, setChoice] = useState<CommandChoice>(FIRST_CHOICE);
-  // Counts openings, so that a late answer for an earlier opening (perhaps another device) is dropped.
-  const opening = useRef(0);
+  // Each opening is a new load: a late answer for an earlier one (perhaps another device), or one that
+  // arrives after the screen was left, is dropped.
+  const { read } = useScreenReads();
   const sending = useRef(false);
 
-  const open = useCallback((device: { readonly id: number }) => {
-    const thisOpening = ++opening.current;
-    setDeviceId(device.id);
-    setList(EMPTY_COMMAND_LIST);
-    setOpen(true);
-    APIService.getSavedCommands(device.id)
-      .then((commands) => {
-        // Without an answer the progress indicator stays until the dialog is closed.
-        if (commands === null || thisOpening !== opening.current) return;
-        const loaded = buildCommandList(commands);
-        setList((shown) => (shown.titles.length === 0 ? loaded : shown));
-      })
-      .catch((error: unknown) => debug("commands not loaded", errorName(error)));
-  }, []);
+  const open = useCallback(
+    (device: { readonly id: number }) => {
+      setDeviceId(device.id);
+      setList(EMPTY_COMMAND_LIST);
+      setOpen(true);
+      read(
+        APIService.getSavedCommands(device.id),
+        (commands) => {
+          // Without an answer the progress indicator stays until the dialog is closed.
+          if (commands === null) return;
+          const loaded = buildCommandList(commands);
+          setList((shown) => (shown.titles.length === 0 ? loaded : shown));
+        },
+        (error) => debug("commands not loaded", errorName(error)),
+      );
+    },
+    [read],
+  );
 
   const sendCommand = async (): Promise<void> => {
     const command = commandToSend(list, choice, custom.sent);

@@ -1,18 +1,23 @@
 import { closeTopOverlay } from "./topOverlay";
 
-// Only one screen answers the system back at a time: the one that registered last and is still there.
-const backHandlers: (() => void)[] = [];
+// Only one handler answers the system back at a time: the one that registered last and is still there. A
+// sheet of our own (not an Ionic overlay) comes before every screen, whatever order they registered in: a
+// screen shown again registers anew and must not take the back press from the sheet it holds.
+const backHandlers: Record<BackLayer, (() => void)[]> = { sheet: [], screen: [] };
 
-export function registerBackHandler(handler: () => void): () => void {
-  backHandlers.push(handler);
+export type BackLayer = "sheet" | "screen";
+
+export function registerBackHandler(handler: () => void, layer: BackLayer = "screen"): () => void {
+  const handlers = backHandlers[layer];
+  handlers.push(handler);
   return () => {
-    const index = backHandlers.lastIndexOf(handler);
-    if (index >= 0) backHandlers.splice(index, 1);
+    const index = handlers.lastIndexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
   };
 }
 
 export function topBackHandler(): (() => void) | undefined {
-  return backHandlers.at(-1);
+  return backHandlers.sheet.at(-1) ?? backHandlers.screen.at(-1);
 }
 
 /**

@@ -10,7 +10,7 @@ export function nativeLifecycle(): AppLifecycle {
     onResume(handler) {
       void App.addListener("resume", handler);
     },
-    onBackButton(handler) {
+    onBackButton(handler, layer) {
       if (!listening) {
         listening = true;
         // Without a screen of ours asking, back means what it means in the browser: one screen back.
@@ -18,7 +18,7 @@ export function nativeLifecycle(): AppLifecycle {
           if (!answerBack()) window.history.back();
         });
       }
-      return registerBackHandler(handler);
+      return registerBackHandler(handler, layer);
     },
     onUrlOpen(handler) {
       const open = (url: string | undefined) => {

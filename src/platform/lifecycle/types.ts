@@ -1,11 +1,13 @@
+import type { BackLayer } from "./backHandlers";
+
 export interface AppLifecycle {
   /** Calls `handler` each time the app comes back to the foreground. */
   onResume(handler: () => void): void;
   /**
    * Calls `handler` for the system back gesture or button while the calling screen is the one shown;
-   * returns the function that stops listening.
+   * returns the function that stops listening. A "sheet" handler answers before every "screen" one.
    */
-  onBackButton(handler: () => void): () => void;
+  onBackButton(handler: () => void, layer?: BackLayer): () => void;
   /**
    * Calls `handler` with the path and query of each address the app is opened at: in the browser the page's
    * own address, at once; on phones the app link it was launched with and each one that arrives later.

@@ -20,7 +20,7 @@ export function webLifecycle(): AppLifecycle {
         if (document.visibilityState === "visible") handler();
       });
     },
-    onBackButton(handler) {
+    onBackButton(handler, layer) {
       // The browser's back button: a guard entry on top of the screen's own entry takes the first pop.
       // Coming back to the guard from a screen above is not a back press on this screen.
       if (!isGuard(window.history.state)) pushGuard();
@@ -33,7 +33,7 @@ export function webLifecycle(): AppLifecycle {
           answerBack();
         });
       }
-      return registerBackHandler(handler);
+      return registerBackHandler(handler, layer);
     },
     onUrlOpen(handler) {
       handler(`${window.location.pathname}${window.location.search}`);

@@ -1,12 +1,11 @@
 import { IonContent, IonIcon } from "@ionic/react";
 import { analytics, barChart, send, shapes } from "ionicons/icons";
 import { deviceFencesArguments, isDeviceArguments } from "../../arguments";
-import { useCommandDialog } from "../../dialogs/command/useCommandDialog";
-import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useTranslate } from "../../translation/TranslationService";
 import { TitleBar } from "../common/TitleBar";
+import { useDeviceDialogs } from "../common/useDeviceDialogs";
 import "./deviceDashboard.css";
 
 // This screen's saved command with the text field is titled in Spanish.
@@ -35,8 +34,7 @@ export default function DeviceDashboard() {
   const t = useTranslate();
   const navigation = useNavigation();
   const args = useRouteArgs(isDeviceArguments);
-  const periodDialog = usePeriodDialog();
-  const commandDialog = useCommandDialog(CUSTOM_COMMAND);
+  const dialogs = useDeviceDialogs({ customCommand: CUSTOM_COMMAND });
   const id = args?.id ?? 0;
   const target = { id, name: args?.name ?? "" };
   return (
@@ -48,7 +46,7 @@ export default function DeviceDashboard() {
             icon={analytics}
             label={t("playback")}
             testId="dashboard-playback"
-            onClick={() => periodDialog.open(target, (period) => navigation.open("/playback", period))}
+            onClick={() => dialogs.playback(target)}
           />
           <Tile
             icon={shapes}
@@ -60,18 +58,17 @@ export default function DeviceDashboard() {
             icon={barChart}
             label={t("report")}
             testId="dashboard-report"
-            onClick={() => periodDialog.open(target, (period) => navigation.open("/reportList", period))}
+            onClick={() => dialogs.report(target)}
           />
           <Tile
             icon={send}
             label={t("send_command")}
             testId="dashboard-command"
-            onClick={() => commandDialog.open({ id })}
+            onClick={() => dialogs.command(target)}
           />
         </div>
       </IonContent>
-      {periodDialog.dialog}
-      {commandDialog.dialog}
+      {dialogs.dialogs}
     </>
   );
 }

@@ -1,12 +1,10 @@
 import { IonContent, IonIcon } from "@ionic/react";
 import { barChart, repeat, send } from "ionicons/icons";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo } from "react";
 import { isDeviceArguments } from "../../arguments";
-import { CUSTOM_COMMAND, useCommandDialog } from "../../dialogs/command/useCommandDialog";
-import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
 import type { DeviceItem } from "../../model/device";
-import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { useScreenLoad } from "../../navigation/useScreenReads";
 import { APIService } from "../../services/APIService";
 import { settingsStore } from "../../services/settings/settings";
 import { sensorImage } from "../../status/sensorChip";
@@ -14,6 +12,7 @@ import { useTranslate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
 import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
+import { useDeviceDialogs } from "../common/useDeviceDialogs";
 import { useViewportSize } from "../common/useViewportSize";
 import { cachedSummary, cacheSummary, previousDayPeriod, summaryOfAnswer } from "./previousDaySummary";
 import { sensorTiles } from "./sensorTiles";
@@ -72,36 +71,33 @@ function PositionCard({ device }: { device: DeviceItem }) {
   );
 }
 
+const errorName = (error: unknown) => (error instanceof Error ? error.name : error);
+
+/** Yesterday's history of the device, whose totals the summary card shows. */
+function loadPreviousDay(id: number) {
+  const period = previousDayPeriod(new Date());
+  return APIService.getHistory(id, period.fromDate, period.fromTime, period.toDate, period.toTime);
+}
+
 /** One device's previous-day summary, position, sensors and three actions. */
 export default function DeviceInfo() {
   const t = useTranslate();
-  const navigation = useNavigation();
   const args = useRouteArgs(isDeviceArguments);
   const viewport = useViewportSize();
-  const periodDialog = usePeriodDialog();
-  const commandDialog = useCommandDialog(CUSTOM_COMMAND);
+  const dialogs = useDeviceDialogs();
   const id = args?.id;
-  const [summary, setSummary] = useState(() => cachedSummary(settingsStore(), id ?? 0, t("sharedLoading")));
-
-  // Once per opening: yesterday's totals, shown and cached.
+  const { loaded } = useScreenLoad(id, loadPreviousDay);
+  const fresh = useMemo(
+    () => (loaded.state === "loaded" && loaded.answer !== null ? summaryOfAnswer(loaded.answer) : undefined),
+    [loaded],
+  );
   useEffect(() => {
-    if (id === undefined) return;
-    const period = previousDayPeriod(new Date());
-    let open = true;
-    APIService.getHistory(id, period.fromDate, period.fromTime, period.toDate, period.toTime)
-      .then((answer) => {
-        const fresh = answer === null ? undefined : summaryOfAnswer(answer);
-        if (fresh === undefined) return;
-        cacheSummary(settingsStore(), id, fresh);
-        if (open) setSummary(fresh);
-      })
-      .catch((error: unknown) =>
-        debug("previous-day summary not loaded", error instanceof Error ? error.name : error),
-      );
-    return () => {
-      open = false;
-    };
-  }, [id]);
+    if (loaded.state === "failed") debug("previous-day summary not loaded", errorName(loaded.error));
+  }, [loaded]);
+  useEffect(() => {
+    if (fresh !== undefined && id !== undefined) cacheSummary(settingsStore(), id, fresh);
+  }, [fresh, id]);
+  const summary = fresh ?? cachedSummary(settingsStore(), id ?? 0, t("sharedLoading"));
 
   const target = { id: id ?? 0, name: args?.name ?? "" };
   const ratio = viewport.width / viewport.height;
@@ -120,31 +116,22 @@ export default function DeviceInfo() {
         <SensorRow sensors={args?.device.sensors} ratio={ratio} />
       </IonContent>
       <nav className="device-info-actions">
-        <button
-          type="button"
-          data-testid="info-history"
-          onClick={() => periodDialog.open(target, (period) => navigation.open("/playback", period))}
-        >
+        <button type="button" data-testid="info-history" onClick={() => dialogs.playback(target)}>
           <IonIcon icon={repeat} aria-hidden="true" />
           {t("history")}
         </button>
         <span className="device-info-separator" />
-        <button type="button" data-testid="info-command" onClick={() => commandDialog.open(target)}>
+        <button type="button" data-testid="info-command" onClick={() => dialogs.command(target)}>
           <IonIcon icon={send} aria-hidden="true" />
           {t("commandTitle")}
         </button>
         <span className="device-info-separator" />
-        <button
-          type="button"
-          data-testid="info-report"
-          onClick={() => periodDialog.open(target, (period) => navigation.open("/reportList", period))}
-        >
+        <button type="button" data-testid="info-report" onClick={() => dialogs.report(target)}>
           <IonIcon icon={barChart} aria-hidden="true" />
           {t("report")}
         </button>
       </nav>
-      {periodDialog.dialog}
-      {commandDialog.dialog}
+      {dialogs.dialogs}
     </>
   );
 }

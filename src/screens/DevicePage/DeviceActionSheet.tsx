@@ -50,7 +50,14 @@ export function DeviceActionSheet({ name, isOpen, onAction, onShare, onClose }: 
   const tabVisible = useTabVisible();
   const shown = onShell && tabVisible;
   const close = useEffectEvent(onClose);
-  useEffect(() => (isOpen && shown ? appLifecycle.onBackButton(() => close()) : undefined), [isOpen, shown]);
+  useEffect(
+    () => (isOpen && shown ? appLifecycle.onBackButton(() => close(), "sheet") : undefined),
+    [isOpen, shown],
+  );
+  // The sheet lives in the shell, over every tab: another tab chosen from the bar closes it.
+  useEffect(() => {
+    if (isOpen && !tabVisible) close();
+  }, [isOpen, tabVisible]);
 
   const act = (action: DeviceAction) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

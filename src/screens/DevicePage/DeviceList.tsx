@@ -1,15 +1,16 @@
-import { IonIcon, IonLabel } from "@ionic/react";
-import { searchOutline } from "ionicons/icons";
+import { IonLabel } from "@ionic/react";
 import { useMemo, useState } from "react";
 import type { DeviceListGroup } from "../../status/statusGroups";
 import type { DeviceGroupSummary, DeviceSummary } from "../../store/deviceSummary";
 import { useTranslate } from "../../translation/TranslationService";
 import { IonSegment, IonSegmentButton } from "../../ui/laterIonControls";
+import { GroupAccordion } from "../common/GroupAccordion";
+import { SearchCard } from "../common/SearchCard";
 import { useViewportSize } from "../common/useViewportSize";
 import { VirtualList } from "../common/VirtualList";
 import { DEVICE_CARD_ROW_HEIGHT, DeviceCard } from "./DeviceCard";
-import { DeviceGroups } from "./DeviceGroups";
-import { deviceListContent } from "./deviceListContent";
+import { type DeviceListChoice, deviceListContent } from "./deviceListContent";
+import { groupBodyHeight, groupListHeight } from "./groupHeights";
 
 export interface DeviceListProps {
   devices: DeviceGroupSummary[];
@@ -29,17 +30,18 @@ function isSegment(value: unknown): value is DeviceListGroup {
   return SEGMENTS.some((segment) => segment.key === value);
 }
 
+const FIRST_CHOICE: DeviceListChoice = { filterKey: "all", searchText: "", last: "filter" };
+
 const deviceKey = (device: DeviceSummary, position: number) => device.id ?? `at-${position}`;
 
 /** The search card, the status segments and the cards they choose, from the store's current lists. */
 export function DeviceList({ devices, deviceItems, onCardTap }: DeviceListProps) {
   const t = useTranslate();
   const viewport = useViewportSize();
-  const [filterKey, setFilterKey] = useState<DeviceListGroup>("all");
-  const [searchText, setSearchText] = useState("");
+  const [choice, setChoice] = useState<DeviceListChoice>(FIRST_CHOICE);
   const content = useMemo(
-    () => deviceListContent(deviceItems, devices.length, filterKey, searchText),
-    [deviceItems, devices.length, filterKey, searchText],
+    () => deviceListContent(deviceItems, devices.length, choice),
+    [deviceItems, devices.length, choice],
   );
   const aspectRatio = viewport.width / viewport.height;
   const renderCard = (device: DeviceSummary) => (
@@ -48,22 +50,17 @@ export function DeviceList({ devices, deviceItems, onCardTap }: DeviceListProps)
 
   return (
     <div className="device-list">
-      <div className="device-search-card">
-        <IonIcon icon={searchOutline} className="device-search-icon" aria-hidden="true" />
-        <input
-          type="text"
-          className="device-search"
-          data-testid="device-search"
-          placeholder={t("search")}
-          value={searchText}
-          onChange={(event) => setSearchText(event.currentTarget.value)}
-        />
-      </div>
+      <SearchCard
+        look="device"
+        text={choice.searchText}
+        onChange={(searchText) => setChoice((earlier) => ({ ...earlier, searchText, last: "search" }))}
+      />
       <IonSegment
         className="device-segments"
-        value={filterKey}
+        value={choice.filterKey}
         onIonChange={(event) => {
-          if (isSegment(event.detail.value)) setFilterKey(event.detail.value);
+          const filterKey = event.detail.value;
+          if (isSegment(filterKey)) setChoice((earlier) => ({ ...earlier, filterKey, last: "filter" }));
         }}
       >
         {SEGMENTS.map(({ key, label }) => (
@@ -85,9 +82,12 @@ export function DeviceList({ devices, deviceItems, onCardTap }: DeviceListProps)
           />
         )}
         {content.kind === "groups" && (
-          <DeviceGroups
-            devices={devices}
-            screenHeight={viewport.height}
+          <GroupAccordion
+            groups={devices}
+            look="device"
+            counts
+            height={groupListHeight(viewport.height, devices.length)}
+            bodyHeight={(itemCount) => groupBodyHeight(viewport.height, devices.length, itemCount)}
             rowHeight={DEVICE_CARD_ROW_HEIGHT}
             rowKey={deviceKey}
             renderCard={renderCard}

@@ -21,6 +21,8 @@ export default function DevicePage() {
     () => (sheetId === undefined ? undefined : deviceItems.find((device) => device.id === sheetId)),
     [sheetId, deviceItems],
   );
+  // A device that leaves the store (removed, or another account's fleet) takes its sheet with it.
+  if (sheetId !== undefined && sheetDevice === undefined) setSheetId(undefined);
   const record = useDeviceRecord(sheetId);
   const target = sheetId === undefined ? undefined : { id: sheetId, name: sheetDevice?.name ?? "" };
   const actions = useDeviceActions(target, record);

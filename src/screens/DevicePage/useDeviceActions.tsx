@@ -1,10 +1,8 @@
-import type { ReactNode } from "react";
-import type { DeviceArguments } from "../../arguments";
-import { CUSTOM_COMMAND, useCommandDialog } from "../../dialogs/command/useCommandDialog";
-import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
-import { useShareDialog } from "../../dialogs/share/useShareDialog";
+import { type ReactNode, useEffect, useState } from "react";
+import { useProgressDialog } from "../../dialogs/ProgressDialog";
 import type { DeviceItem } from "../../model/device";
 import { useNavigation } from "../../navigation/useNavigation";
+import { useDeviceDialogs } from "../common/useDeviceDialogs";
 import type { DeviceAction } from "./DeviceActionSheet";
 
 export interface DeviceActions {
@@ -14,31 +12,45 @@ export interface DeviceActions {
   dialogs: ReactNode;
 }
 
+type RecordScreen = "/trackDevice" | "/deviceInfo";
+
 /**
- * What the action sheet's entries do for one device. The screens that take the whole record wait for it;
- * the dialogs need only the id and name.
+ * What the action sheet's entries do for one device. Live tracking and information take the whole record:
+ * while the store has only the summary (the last-known fleet, or a slow first answer) the progress dialog
+ * shows, and the screen opens when the record arrives, unless the sheet was closed meanwhile.
  */
 export function useDeviceActions(
   target: { id: number; name: string } | undefined,
   record: DeviceItem | undefined,
 ): DeviceActions {
   const navigation = useNavigation();
-  const periodDialog = usePeriodDialog();
-  // The platform's saved custom command, as on the fleet map: that title shows the field and sends the text.
-  const commandDialog = useCommandDialog(CUSTOM_COMMAND);
-  const shareDialog = useShareDialog();
-  const dialogs = (
-    <>
-      {periodDialog.dialog}
-      {commandDialog.dialog}
-      {shareDialog.dialog}
-    </>
-  );
+  const deviceDialogs = useDeviceDialogs();
+  const progress = useProgressDialog();
+  const [waiting, setWaiting] = useState<{ id: number; route: RecordScreen }>();
+  const targetId = target?.id;
 
-  const openWithRecord = (route: "/trackDevice" | "/deviceInfo") => {
-    if (target === undefined || record === undefined) return;
-    const args: DeviceArguments = { kind: "device", id: target.id, name: record.name ?? "", device: record };
-    navigation.open(route, args);
+  useEffect(() => {
+    if (waiting === undefined) return;
+    if (targetId !== waiting.id) {
+      setWaiting(undefined);
+      void progress.hide();
+      return;
+    }
+    if (record === undefined) return;
+    setWaiting(undefined);
+    void progress.hide();
+    navigation.open(waiting.route, {
+      kind: "device",
+      id: waiting.id,
+      name: record.name ?? "",
+      device: record,
+    });
+  }, [waiting, targetId, record, progress, navigation]);
+
+  const openWithRecord = (route: RecordScreen) => {
+    if (target === undefined || waiting !== undefined) return;
+    setWaiting({ id: target.id, route });
+    if (record === undefined) void progress.show();
   };
 
   const run = (action: DeviceAction): void => {
@@ -51,13 +63,13 @@ export function useDeviceActions(
         openWithRecord("/deviceInfo");
         break;
       case "playback":
-        periodDialog.open(target, (args) => navigation.open("/playback", args));
+        deviceDialogs.playback(target);
         break;
       case "report":
-        periodDialog.open(target, (args) => navigation.open("/reportList", args));
+        deviceDialogs.report(target);
         break;
       case "savedCommand":
-        commandDialog.open(target);
+        deviceDialogs.command(target);
         break;
     }
   };
@@ -65,8 +77,8 @@ export function useDeviceActions(
   return {
     run,
     share: () => {
-      if (target !== undefined) shareDialog.open(target);
+      if (target !== undefined) deviceDialogs.share(target);
     },
-    dialogs,
+    dialogs: deviceDialogs.dialogs,
   };
 }

@@ -20,7 +20,6 @@ import { SpeedBadge } from "../common/SpeedBadge";
 import { useViewportSize } from "../common/useViewportSize";
 import { DevicePanel } from "./DevicePanel";
 import { FleetDrawer } from "./drawer/FleetDrawer";
-import { EngineDialog } from "./EngineDialog";
 import { FleetMarkerLayer } from "./FleetMarkerLayer";
 import { FleetOverlays } from "./FleetOverlays";
 import { LastKnownMark } from "./LastKnownMark";
@@ -53,7 +52,6 @@ export default function MapPage() {
   const [statusFilter, setStatusFilter] = useState<StatusFilter>("all");
   const [selection, dispatch] = useReducer(mapSelection, NO_SELECTION);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [engineOpen, setEngineOpen] = useState(false);
   const geofences = useGeofences();
 
   const flyTo = useCallback(
@@ -160,7 +158,7 @@ export default function MapPage() {
                   color="primary"
                   aria-label={t("Bloquear")}
                   data-testid="map-lock"
-                  onClick={() => setEngineOpen(true)}
+                  onClick={actions.onEngine}
                 >
                   <IonIcon icon={lockClosed} aria-hidden="true" />
                 </IonFabButton>
@@ -189,12 +187,6 @@ export default function MapPage() {
         onClose={() => setDrawerOpen(false)}
         onSelectDevice={selectFromDrawer}
         onActivated={dropMarker}
-      />
-      <EngineDialog
-        isOpen={engineOpen}
-        deviceId={selection.id}
-        onClose={() => setEngineOpen(false)}
-        onSent={(text) => bottomToast(text, "dark")}
       />
       {actions.dialogs}
     </>

@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
 import type { DeviceArguments } from "../../arguments";
-import { CUSTOM_COMMAND, useCommandDialog } from "../../dialogs/command/useCommandDialog";
-import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
-import { COPIED_MESSAGE, useShareDialog } from "../../dialogs/share/useShareDialog";
+import { COPIED_MESSAGE } from "../../dialogs/share/useShareDialog";
 import type { ToastLook } from "../../dialogs/Toasts";
 import { useToasts } from "../../dialogs/Toasts";
 import { telLink } from "../../links";
@@ -12,6 +10,7 @@ import { launcher } from "../../platform/launcher";
 import { shareSheet } from "../../platform/share";
 import { simNumber } from "../../status/missingData";
 import { debug } from "../../util/debug";
+import { useDeviceDialogs } from "../common/useDeviceDialogs";
 import type { DevicePanelActions } from "./DevicePanel";
 import { locationText } from "./locationText";
 import type { DeviceButtons } from "./MapButtonColumn";
@@ -28,7 +27,9 @@ export interface PanelActions {
   panel: DevicePanelActions | undefined;
   /** The map's buttons for the selected device; undefined while nothing is selected. */
   buttons: DeviceButtons | undefined;
-  /** The period, command and share dialogs these actions open. */
+  /** The lock button: the engine dialog for the selected device. */
+  onEngine(): void;
+  /** The period, command, share and engine dialogs these actions open. */
   dialogs: ReactNode;
 }
 
@@ -40,40 +41,34 @@ export function usePanelActions(
 ): PanelActions {
   const navigation = useNavigation();
   const toasts = useToasts();
-  const periodDialog = usePeriodDialog();
-  const commandDialog = useCommandDialog(CUSTOM_COMMAND);
-  const shareDialog = useShareDialog();
-  const dialogs = (
-    <>
-      {periodDialog.dialog}
-      {commandDialog.dialog}
-      {shareDialog.dialog}
-    </>
-  );
-  if (device === undefined) return { panel: undefined, buttons: undefined, dialogs };
-  const name = device.name ?? "";
+  const deviceDialogs = useDeviceDialogs({ onEngineSent: (text) => bottomToast(text, "dark") });
+  const name = device?.name ?? "";
+  const target = { id, name };
+  const onEngine = () =>
+    deviceDialogs.engine({ ...target, icon_color: device?.icon_color, icon_colors: device?.icon_colors });
+  const dialogs = deviceDialogs.dialogs;
+  if (device === undefined) return { panel: undefined, buttons: undefined, onEngine, dialogs };
 
   const openLink = (link: string | undefined): void => {
     if (link !== undefined) void launcher.open(link);
   };
-  const openCommand = () => commandDialog.open({ id });
 
   return {
     panel: {
       onInformation: () => navigation.open("/deviceInfo", deviceArguments(device, id)),
       onDirections: () => openLink(searchLink(device)),
-      onShare: () => shareDialog.open({ id, name }),
-      onPlay: () => periodDialog.open({ id, name }, (args) => navigation.open("/playback", args)),
+      onShare: () => deviceDialogs.share(target),
+      onPlay: () => deviceDialogs.playback(target),
       onPhone: () => {
         const number = simNumber(device);
         if (number === undefined) bottomToast(NO_INFORMATION, "red");
         else void launcher.open(telLink(number));
       },
       onLiveTracking: () => navigation.open("/trackDevice", deviceArguments(device, id)),
-      onCommand: openCommand,
+      onCommand: () => deviceDialogs.command(target),
     },
     buttons: {
-      onSendCommand: openCommand,
+      onSendCommand: () => deviceDialogs.command(target),
       onShareLocation: () => {
         const link = searchLink(device);
         if (link === undefined) return;
@@ -85,6 +80,7 @@ export function usePanelActions(
       },
       onStreetView: () => openLink(streetViewLink(device)),
     },
+    onEngine,
     dialogs,
   };
 }

@@ -3,8 +3,6 @@ import { locate } from "ionicons/icons";
 import type { Map as LeafletMap } from "leaflet";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { isDeviceArguments } from "../../arguments";
-import { CUSTOM_COMMAND, useCommandDialog } from "../../dialogs/command/useCommandDialog";
-import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
 import { useToasts } from "../../dialogs/Toasts";
 import { telLink } from "../../links";
 import { BaseTileLayer } from "../../map/BaseTileLayer";
@@ -20,7 +18,6 @@ import { initialTileUrlTemplate } from "../../map/tileTemplates";
 import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
 import { ZoomButtons } from "../../map/ZoomButtons";
 import { createZoomRequests } from "../../map/zoomRequests";
-import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useScreenShown } from "../../navigation/useScreenShown";
 import { launcher } from "../../platform/launcher";
@@ -31,6 +28,7 @@ import { tailPositions } from "../common/positions";
 import { SlidingPanel } from "../common/SlidingPanel";
 import { SpeedBadge } from "../common/SpeedBadge";
 import { TitleBar } from "../common/TitleBar";
+import { useDeviceDialogs } from "../common/useDeviceDialogs";
 import { useViewportSize } from "../common/useViewportSize";
 import { TrackingPanel } from "./TrackingPanel";
 import { useTrackedDevice } from "./useTrackedDevice";
@@ -46,7 +44,6 @@ const NO_INFORMATION = "No hay información.";
 /** Live tracking: one device's marker followed on the map, its details in a panel over the map's bottom. */
 export default function TrackDevicePage() {
   const toasts = useToasts();
-  const navigation = useNavigation();
   const args = useRouteArgs(isDeviceArguments);
   const device = useTrackedDevice(args?.id);
   const viewport = useViewportSize();
@@ -56,8 +53,7 @@ export default function TrackDevicePage() {
   // Always the Google road map with English labels at first, whatever was chosen before.
   const [tileUrlTemplate, setTileUrlTemplate] = useState(() => initialTileUrlTemplate("liveTracking"));
   const [panelOpen, setPanelOpen] = useState(false);
-  const periodDialog = usePeriodDialog();
-  const commandDialog = useCommandDialog(CUSTOM_COMMAND);
+  const dialogs = useDeviceDialogs();
   const toastAnchor = useRef<HTMLDivElement>(null);
   const { shown } = useScreenShown();
 
@@ -129,15 +125,14 @@ export default function TrackDevicePage() {
                 openedServices={args?.device.services}
                 ratio={ratio}
                 onPhone={onPhone}
-                onCommand={() => commandDialog.open(target)}
-                onHistory={() => periodDialog.open(target, (period) => navigation.open("/playback", period))}
+                onCommand={() => dialogs.command(target)}
+                onHistory={() => dialogs.playback(target)}
               />
             )}
           </SlidingPanel>
         </div>
       </IonContent>
-      {periodDialog.dialog}
-      {commandDialog.dialog}
+      {dialogs.dialogs}
     </>
   );
 }

@@ -1,5 +1,3 @@
-import { IonIcon } from "@ionic/react";
-import { closeOutline, searchOutline } from "ionicons/icons";
 import {
   type TransitionEvent,
   useCallback,
@@ -15,11 +13,12 @@ import { appLifecycle } from "../../../platform/lifecycle";
 import { useFleet } from "../../../store/DataController";
 import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
 import { useTranslate } from "../../../translation/TranslationService";
+import { searchDevices } from "../../common/deviceSearch";
+import { GroupAccordion } from "../../common/GroupAccordion";
+import { SearchCard } from "../../common/SearchCard";
 import { VirtualList } from "../../common/VirtualList";
 import { DrawerDeviceCard } from "./DrawerDeviceCard";
 import { isActiveDevice } from "./deviceActive";
-import { drawerSearch } from "./drawerSearch";
-import { GroupTiles } from "./GroupTiles";
 import { useDeviceActivation } from "./useDeviceActivation";
 import "./FleetDrawer.css";
 
@@ -66,7 +65,7 @@ export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: Fl
   // Worked out from the current lists, so found cards follow the store's refresh like the others; not at
   // all while closed.
   const searchResults = useMemo(
-    () => (listed ? drawerSearch(deviceItems, searchText) : []),
+    () => (listed ? searchDevices(deviceItems, searchText) : []),
     [listed, deviceItems, searchText],
   );
   const searching = searchText !== "";
@@ -76,7 +75,7 @@ export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: Fl
   const chosen = choices?.lists === deviceItems ? choices.byId : undefined;
 
   const close = useEffectEvent(onClose);
-  useEffect(() => (isOpen ? appLifecycle.onBackButton(() => close()) : undefined), [isOpen]);
+  useEffect(() => (isOpen ? appLifecycle.onBackButton(() => close(), "sheet") : undefined), [isOpen]);
 
   const byId = useMemo(() => {
     const found = new Map<number, DeviceSummary>();
@@ -173,26 +172,7 @@ export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: Fl
           {tab(0, t("deviceslist"), "drawer-tab-devices")}
           {tab(1, t("Grupos"), "drawer-tab-groups")}
         </div>
-        <div className="drawer-search-card">
-          <IonIcon icon={searchOutline} className="drawer-search-icon" aria-hidden="true" />
-          <input
-            type="text"
-            className="drawer-search"
-            data-testid="drawer-search"
-            placeholder={t("search")}
-            value={searchText}
-            onChange={(event) => setSearchText(event.currentTarget.value)}
-          />
-          <button
-            type="button"
-            className="drawer-search-cancel"
-            data-testid="drawer-search-cancel"
-            aria-label={t("cancel")}
-            onClick={() => setSearchText("")}
-          >
-            <IonIcon icon={closeOutline} aria-hidden="true" />
-          </button>
-        </div>
+        <SearchCard look="drawer" text={searchText} onChange={setSearchText} cancel />
         <div className="drawer-panel" role="tabpanel">
           {listed && drawerTab === 0 && cardList(searching ? searchResults : deviceItems)}
           {listed &&
@@ -200,7 +180,13 @@ export function FleetDrawer({ isOpen, onClose, onSelectDevice, onActivated }: Fl
             (searching ? (
               cardList(searchResults)
             ) : (
-              <GroupTiles devices={devices} renderCard={renderCard} rowHeight={CARD_ROW_HEIGHT} />
+              <GroupAccordion
+                groups={devices}
+                look="drawer"
+                rowHeight={CARD_ROW_HEIGHT}
+                rowKey={deviceKey}
+                renderCard={renderCard}
+              />
             ))}
         </div>
       </aside>
