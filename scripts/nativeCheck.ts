@@ -1,20 +1,30 @@
-// `npm run native:check`: the committed Android and iOS projects declare what the app needs, hold no operator
-// secret, and `npx cap sync` after a build leaves them as committed. Needs no Android SDK, Gradle or Xcode.
+// `npm run native:check`: the Android and iOS projects declare what the app needs and carry the operator
+// settings in force (environment or .env.local), hold no operator secret, and `npm run native:sync` leaves
+// them as they are. A copy synced with other settings shows that every setting reaches both projects. Needs
+// no Android SDK, Gradle or Xcode.
 
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { DEFAULT_GOOGLE_TILE_HOST_A } from "../src/configDefaults";
 import { buildIfStale } from "./buildIfStale";
+import { capSync, readAndroidProject, readIosProject, writeSettings } from "./nativeProjects";
 import { missingAndroidSettings, missingIosSettings } from "./nativeSettings";
+import { type NativeSettings, readNativeSettings } from "./operatorSettings";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const read = (path: string) => readFileSync(join(root, path), "utf8");
-const res = "android/app/src/main/res";
 const OPERATOR_FILES =
   /(^|\/)(google-services\.json|GoogleService-Info\.plist|keystore\.properties|[^/]*\.(jks|keystore))$/;
+
+/** Settings unlike every default, for the synced copy. */
+const OTHER_SETTINGS = {
+  VITE_APP_ID: "net.operator.flotas",
+  VITE_DISPLAY_NAME: "Flotas & Rutas",
+  VITE_GOOGLE_TILE_HOST_A: "tiles.operator.net",
+  VITE_SERVER_URL: "https://gps.operator.net",
+};
 
 function git(args: string[]): string {
   const result = spawnSync("git", args, { cwd: root, encoding: "utf8" });
@@ -37,49 +47,62 @@ function projectsDigest(): string {
   return hash.digest("hex");
 }
 
-function settingsProblems(): string[] {
-  const tileHost = process.env.VITE_GOOGLE_TILE_HOST_A || DEFAULT_GOOGLE_TILE_HOST_A;
-  const android = missingAndroidSettings(
-    {
-      manifest: read("android/app/src/main/AndroidManifest.xml"),
-      networkSecurityConfig: read(`${res}/xml/network_security_config.xml`),
-      rawFiles: readdirSync(join(root, res, "raw")),
-      drawableFiles: readdirSync(join(root, res, "drawable")),
-    },
-    tileHost,
-  ).map((setting) => `android: missing ${setting}`);
-  const ios = missingIosSettings(
-    {
-      infoPlist: read("ios/App/App/Info.plist"),
-      entitlements: read("ios/App/App/App.entitlements"),
-      pbxproj: read("ios/App/App.xcodeproj/project.pbxproj"),
-    },
-    tileHost,
-  ).map((setting) => `ios: missing ${setting}`);
-  const secrets = git(["ls-files"])
+function projectProblems(at: string, settings: NativeSettings): string[] {
+  return [
+    ...missingAndroidSettings(readAndroidProject(at), settings).map(
+      (setting) => `android: missing ${setting}`,
+    ),
+    ...missingIosSettings(readIosProject(at), settings).map((setting) => `ios: missing ${setting}`),
+  ];
+}
+
+function secretProblems(): string[] {
+  return git(["ls-files"])
     .split("\n")
     .filter((file) => OPERATOR_FILES.test(file))
     .map((file) => `operator file committed, remove it: ${file}`);
-  return [...android, ...ios, ...secrets];
 }
 
-function syncProblems(): string[] {
+function syncProblems(settings: NativeSettings): string[] {
   if (!buildIfStale()) return ["the web build failed"];
   const before = projectsDigest();
-  const sync = spawnSync(join(root, "node_modules", ".bin", "cap"), ["sync"], {
-    cwd: root,
-    encoding: "utf8",
-  });
-  if (sync.status !== 0) return [`npx cap sync failed:\n${sync.stdout}${sync.stderr}`];
+  writeSettings(root, settings);
+  const problem = capSync(root, settings);
+  if (problem !== undefined) return [problem];
   if (projectsDigest() !== before) {
-    return ["npx cap sync changed the committed projects (see git status android ios): commit what it wrote"];
+    return ["npm run native:sync changed the projects (see git status android ios): commit what it wrote"];
   }
   return [];
 }
 
-const problems = [...settingsProblems(), ...syncProblems()];
+/** The projects copied aside, synced from a .env.local of other values, checked against those values. */
+function otherSettingsProblems(): string[] {
+  const copy = mkdtempSync(join(tmpdir(), "native-check-"));
+  try {
+    for (const folder of ["android", "ios"])
+      cpSync(join(root, folder), join(copy, folder), { recursive: true });
+    const envLocal = Object.entries(OTHER_SETTINGS).map(
+      ([name, value]) => `${name}=${JSON.stringify(value)}`,
+    );
+    writeFileSync(join(copy, ".env.local"), `${envLocal.join("\n")}\n`);
+    const settings = readNativeSettings(copy);
+    writeSettings(copy, settings);
+    return projectProblems(copy, settings).map((problem) => `synced with other settings: ${problem}`);
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+console.log(`native:check: on Node ${process.version}`);
+const settings = readNativeSettings(root);
+const problems = [
+  ...projectProblems(root, settings),
+  ...secretProblems(),
+  ...syncProblems(settings),
+  ...otherSettingsProblems(),
+];
 for (const problem of problems) console.error(`native:check: ${problem}`);
 if (problems.length > 0) process.exit(1);
 console.log(
-  "native:check: the Android and iOS projects hold every setting, and cap sync leaves them unchanged",
+  "native:check: the Android and iOS projects hold every setting, native:sync leaves them unchanged, and other operator settings reach both",
 );

@@ -1,46 +1,122 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { withSettings } from "./nativeProjectSettings";
+import { readAndroidProject, readIosProject } from "./nativeProjects";
 import {
   type AndroidProject,
   type IosProject,
   missingAndroidSettings,
   missingIosSettings,
 } from "./nativeSettings";
+import { nativeSettingsOf } from "./operatorSettings";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const read = (path: string) => readFileSync(join(root, path), "utf8");
-const res = join(root, "android/app/src/main/res");
-const TILE_HOST = "mt0.google.com";
-
-const android: AndroidProject = {
-  manifest: read("android/app/src/main/AndroidManifest.xml"),
-  networkSecurityConfig: read("android/app/src/main/res/xml/network_security_config.xml"),
-  rawFiles: readdirSync(join(res, "raw")),
-  drawableFiles: readdirSync(join(res, "drawable")),
-};
-const ios: IosProject = {
-  infoPlist: read("ios/App/App/Info.plist"),
-  entitlements: read("ios/App/App/App.entitlements"),
-  pbxproj: read("ios/App/App.xcodeproj/project.pbxproj"),
-};
+const DEFAULTS = nativeSettingsOf({});
+const TILE_HOST = DEFAULTS.tileHost;
+const android = readAndroidProject(root);
+const ios = readIosProject(root);
+const OTHER = nativeSettingsOf({
+  VITE_APP_ID: "net.operator.flotas",
+  VITE_DISPLAY_NAME: "Flotas & Rutas 'GPS'",
+  VITE_GOOGLE_TILE_HOST_A: "tiles.operator.net",
+  VITE_SERVER_URL: "https://gps.operator.net:8443/api",
+});
 
 describe("the committed native projects", () => {
-  it("hold every setting", () => {
-    expect(missingAndroidSettings(android, TILE_HOST)).toEqual([]);
-    expect(missingIosSettings(ios, TILE_HOST)).toEqual([]);
+  it("hold every setting, with the default operator settings", () => {
+    expect(missingAndroidSettings(android, DEFAULTS)).toEqual([]);
+    expect(missingIosSettings(ios, DEFAULTS)).toEqual([]);
   });
 
   it("name the tile host they were made for", () => {
-    expect(missingAndroidSettings(android, "tiles.example.com")).toEqual([
+    const other = { ...DEFAULTS, tileHost: "tiles.example.com" };
+    expect(missingAndroidSettings(android, other)).toEqual([
       "cleartext allowed for the tile host tiles.example.com",
       `cleartext for ${TILE_HOST} only if it is the tile host tiles.example.com`,
+      `android/app/src/main/res/xml/network_security_config.xml: plain-HTTP tile host is "${TILE_HOST}", not "tiles.example.com" (run npm run native:sync)`,
     ]);
-    expect(missingIosSettings(ios, "tiles.example.com")).toEqual([
+    expect(missingIosSettings(ios, other)).toEqual([
       "ATS exception for the tile host tiles.example.com",
       `ATS exception for ${TILE_HOST} only if it is the tile host`,
+      `ios/App/App/Info.plist: App Transport Security tile host is "${TILE_HOST}", not "tiles.example.com" (run npm run native:sync)`,
     ]);
+  });
+});
+
+describe("operator settings written into the projects", () => {
+  const written = withSettings({ ...android.settingFiles, ...ios.settingFiles }, OTHER);
+  const file = (name: string) => written[name] ?? "";
+
+  it.each([
+    ["the Android application id", "android/app/build.gradle", 'applicationId "net.operator.flotas"'],
+    [
+      "the app link host, without port or path",
+      "android/app/build.gradle",
+      "def appLinkHost = 'gps.operator.net'",
+    ],
+    [
+      "the Android app name, escaped",
+      "android/app/src/main/res/values/strings.xml",
+      `<string name="app_name">Flotas &amp; Rutas \\'GPS\\'</string>`,
+    ],
+    [
+      "the URL scheme",
+      "android/app/src/main/res/values/strings.xml",
+      '<string name="custom_url_scheme">net.operator.flotas</string>',
+    ],
+    [
+      "the plain-HTTP host",
+      "android/app/src/main/res/xml/network_security_config.xml",
+      ">tiles.operator.net</domain>",
+    ],
+    ["the iOS display name", "ios/App/App/Info.plist", "<string>Flotas &amp; Rutas 'GPS'</string>"],
+    ["the ATS exception", "ios/App/App/Info.plist", "<key>tiles.operator.net</key>"],
+    [
+      "the bundle id",
+      "ios/App/App.xcodeproj/project.pbxproj",
+      "PRODUCT_BUNDLE_IDENTIFIER = net.operator.flotas;",
+    ],
+    [
+      "the associated domain host",
+      "ios/App/App.xcodeproj/project.pbxproj",
+      "APP_LINK_HOST = gps.operator.net;",
+    ],
+  ])("%s", (_name, path, text) => {
+    expect(file(path)).toContain(text);
+  });
+
+  it("leaves no default behind, the Java namespace aside", () => {
+    for (const [path, text] of Object.entries(written)) {
+      const rest = text.replace('namespace = "com.example.fleettracker"', "");
+      expect([
+        path,
+        [DEFAULTS.appId, DEFAULTS.tileHost, "example.com'", "= example.com;"].filter((value) =>
+          rest.includes(value),
+        ),
+      ]).toEqual([path, []]);
+    }
+  });
+
+  it("pass the checks for those settings in both projects, and fail those for the defaults", () => {
+    const androidSynced = {
+      ...android,
+      settingFiles: written,
+      networkSecurityConfig: file("android/app/src/main/res/xml/network_security_config.xml"),
+    };
+    const iosSynced = {
+      ...ios,
+      settingFiles: written,
+      infoPlist: file("ios/App/App/Info.plist"),
+      pbxproj: file("ios/App/App.xcodeproj/project.pbxproj"),
+    };
+    expect(missingAndroidSettings(androidSynced, OTHER)).toEqual([]);
+    expect(missingIosSettings(iosSynced, OTHER)).toEqual([]);
+    expect(missingAndroidSettings(androidSynced, DEFAULTS)).toHaveLength(7);
+    expect(missingIosSettings(iosSynced, DEFAULTS)).toHaveLength(6);
+  });
+
+  it("writing the same settings twice changes nothing", () => {
+    expect(withSettings(written, OTHER)).toEqual(written);
   });
 });
 
@@ -105,6 +181,24 @@ const ANDROID_FAULTS: [string, (project: AndroidProject) => AndroidProject, stri
     (p) => ({ ...p, drawableFiles: p.drawableFiles.filter((file) => file !== "appicon.png") }),
     "notification icon res/drawable/appicon.png",
   ],
+  [
+    "the store's target SDK not reached",
+    (p) => ({
+      ...p,
+      variablesGradle: p.variablesGradle.replace("targetSdkVersion = 36", "targetSdkVersion = 35"),
+    }),
+    "targetSdkVersion 36 in variables.gradle (found 35)",
+  ],
+  [
+    "the documents folder not offered to the share sheet",
+    (p) => ({ ...p, filePaths: p.filePaths.replace(/<files-path[^>]*>/, "") }),
+    'file provider <files-path path="reports/"> for the documents copies (res/xml/file_paths.xml)',
+  ],
+  [
+    "no legacy storage on Android 10",
+    (p) => ({ ...p, manifest: p.manifest.replace('android:requestLegacyExternalStorage="true"', "") }),
+    "requestLegacyExternalStorage on <application> (saving to Downloads on Android 10)",
+  ],
 ];
 
 const IOS_FAULTS: [string, (project: IosProject) => IosProject, string][] = [
@@ -155,14 +249,35 @@ const IOS_FAULTS: [string, (project: IosProject) => IosProject, string][] = [
     (p) => ({ ...p, pbxproj: p.pbxproj.replace("resources/android/raw/", "resources/") }),
     "build phase copying the notification sounds into the app bundle",
   ],
+  [
+    "the privacy manifest not in the app",
+    (p) => ({
+      ...p,
+      pbxproj: p.pbxproj.replaceAll("PrivacyInfo.xcprivacy in Resources", "PrivacyInfo.xcprivacy"),
+    }),
+    "PrivacyInfo.xcprivacy in the app's resources",
+  ],
+  [
+    "no reason given for UserDefaults",
+    (p) => ({ ...p, privacyManifest: p.privacyManifest.replace("CA92.1", "1C8F.1") }),
+    "privacy manifest: NSPrivacyAccessedAPICategoryUserDefaults with reason CA92.1",
+  ],
+  [
+    "file timestamps not declared",
+    (p) => ({
+      ...p,
+      privacyManifest: p.privacyManifest.replace("NSPrivacyAccessedAPICategoryFileTimestamp", "Other"),
+    }),
+    "privacy manifest: NSPrivacyAccessedAPICategoryFileTimestamp with reason C617.1",
+  ],
 ];
 
 describe("a missing setting is named", () => {
   it.each(ANDROID_FAULTS)("android: %s", (_name, fault, message) => {
-    expect(missingAndroidSettings(fault(android), TILE_HOST)).toEqual([message]);
+    expect(missingAndroidSettings(fault(android), DEFAULTS)).toEqual([message]);
   });
 
   it.each(IOS_FAULTS)("ios: %s", (_name, fault, message) => {
-    expect(missingIosSettings(fault(ios), TILE_HOST)).toEqual([message]);
+    expect(missingIosSettings(fault(ios), DEFAULTS)).toEqual([message]);
   });
 });

@@ -2,7 +2,10 @@
 // returns the settings it could not find, in words a developer can act on.
 
 import { ROUTE_NAMES } from "../src/navigation/routeTable";
+import { PLACES } from "../src/platform/files/native";
 import { FOREGROUND_CHANNEL, MAIN_CHANNEL, PUSH_CHANNELS } from "../src/platform/notifications/channels";
+import { settingsNotWritten } from "./nativeProjectSettings";
+import type { NativeSettings } from "./operatorSettings";
 
 /** Screens an app link may open; the start, login and home addresses stay the platform's own pages. */
 export const APP_LINK_PATHS = ROUTE_NAMES.filter((route) => !["/", "/login", "/home"].includes(route));
@@ -24,9 +27,26 @@ const WHATSAPP_PACKAGE = "com.whatsapp";
 // biome-ignore lint/suspicious/noTemplateCurlyInString: Gradle's manifest placeholder, filled from VITE_SERVER_URL
 const APP_LINK_HOST = "${appLinkHost}";
 
+/** The store's required target (Play: new apps and updates since 31 August 2026). */
+export const ANDROID_SDK = 36;
+
+/**
+ * Required-reason APIs that the plugins call on iOS, with the reason that covers the app's use: Preferences
+ * keeps its values in UserDefaults, read only by the app; Filesystem's stat reads the timestamps of files in
+ * the app's own container.
+ */
+export const PRIVACY_REASONS: Readonly<Record<string, string>> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: "CA92.1",
+  NSPrivacyAccessedAPICategoryFileTimestamp: "C617.1",
+};
+
 export interface AndroidProject {
   manifest: string;
   networkSecurityConfig: string;
+  variablesGradle: string;
+  filePaths: string;
+  /** The texts of the files that hold the operator settings, by path. */
+  settingFiles: Readonly<Record<string, string>>;
   /** File names under res/raw and res/drawable. */
   rawFiles: readonly string[];
   drawableFiles: readonly string[];
@@ -36,6 +56,8 @@ export interface IosProject {
   infoPlist: string;
   entitlements: string;
   pbxproj: string;
+  privacyManifest: string;
+  settingFiles: Readonly<Record<string, string>>;
 }
 
 /** Opening tags of one element name, whole (attributes included). */
@@ -51,9 +73,32 @@ function blocks(xml: string, name: string): string[] {
   return xml.match(new RegExp(`<${name}\\b[^>]*>[\\s\\S]*?</${name}>`, "g")) ?? [];
 }
 
-export function missingAndroidSettings(project: AndroidProject, tileHost: string): string[] {
+function missingSdkLevels(variablesGradle: string): string[] {
+  return ["compileSdkVersion", "targetSdkVersion"].flatMap((name) => {
+    const level = Number(variablesGradle.match(new RegExp(`${name}\\s*=\\s*(\\d+)`))?.[1]);
+    return level >= ANDROID_SDK
+      ? []
+      : [`${name} ${ANDROID_SDK} in variables.gradle (found ${level || "none"})`];
+  });
+}
+
+/** The file provider may hand out the documents copies only when a files-path covers their folder. */
+function missingDocumentsPath(filePaths: string): string[] {
+  const folder = PLACES.documents.path;
+  const covered = tags(filePaths, "files-path").some((tag) =>
+    [".", "./", "/", folder, `${folder}/`].includes(attribute(tag, "path") ?? ""),
+  );
+  return covered
+    ? []
+    : [`file provider <files-path path="${folder}/"> for the documents copies (res/xml/file_paths.xml)`];
+}
+
+export function missingAndroidSettings(project: AndroidProject, settings: NativeSettings): string[] {
   const { manifest } = project;
-  const missing: string[] = [];
+  const missing: string[] = [
+    ...missingSdkLevels(project.variablesGradle),
+    ...missingDocumentsPath(project.filePaths),
+  ];
   const permissions = tags(manifest, "uses-permission").map((tag) => attribute(tag, "android:name"));
   for (const permission of ANDROID_PERMISSIONS) {
     if (!permissions.includes(permission)) missing.push(`permission ${permission}`);
@@ -96,12 +141,18 @@ export function missingAndroidSettings(project: AndroidProject, tileHost: string
   if (attribute(application, "android:networkSecurityConfig") !== "@xml/network_security_config") {
     missing.push("networkSecurityConfig @xml/network_security_config on <application>");
   }
-  missing.push(...missingCleartextRule(project.networkSecurityConfig, tileHost));
+  if (attribute(application, "android:requestLegacyExternalStorage") !== "true") {
+    missing.push("requestLegacyExternalStorage on <application> (saving to Downloads on Android 10)");
+  }
+  missing.push(...missingCleartextRule(project.networkSecurityConfig, settings.tileHost));
   for (const sound of CHANNEL_SOUNDS) {
     if (!project.rawFiles.includes(`${sound}.wav`)) missing.push(`notification sound res/raw/${sound}.wav`);
   }
   if (!project.drawableFiles.includes("appicon.png"))
     missing.push("notification icon res/drawable/appicon.png");
+  missing.push(
+    ...settingsNotWritten(project.settingFiles, settings).filter((text) => text.startsWith("android/")),
+  );
   return missing;
 }
 
@@ -146,8 +197,25 @@ function strings(value: string | undefined): string[] {
   return [...(value ?? "").matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]);
 }
 
-export function missingIosSettings(project: IosProject, tileHost: string): string[] {
+function missingPrivacyReasons(manifest: string, pbxproj: string): string[] {
+  const missing: string[] = [];
+  if (!pbxproj.includes("PrivacyInfo.xcprivacy in Resources"))
+    missing.push("PrivacyInfo.xcprivacy in the app's resources");
+  if (!plistValue(manifest, "NSPrivacyTracking")?.startsWith("<false"))
+    missing.push("NSPrivacyTracking false in PrivacyInfo.xcprivacy");
+  const entries = (plistValue(manifest, "NSPrivacyAccessedAPITypes") ?? "").split("<dict>").slice(1);
+  for (const [api, reason] of Object.entries(PRIVACY_REASONS)) {
+    const entry = entries.find((text) => strings(plistValue(text, "NSPrivacyAccessedAPIType")).includes(api));
+    if (!strings(plistValue(entry ?? "", "NSPrivacyAccessedAPITypeReasons")).includes(reason)) {
+      missing.push(`privacy manifest: ${api} with reason ${reason}`);
+    }
+  }
+  return missing;
+}
+
+export function missingIosSettings(project: IosProject, settings: NativeSettings): string[] {
   const { infoPlist } = project;
+  const { tileHost } = settings;
   const missing: string[] = [];
   if (strings(plistValue(infoPlist, "NSLocationWhenInUseUsageDescription")).join("").trim() === "") {
     missing.push("NSLocationWhenInUseUsageDescription");
@@ -197,5 +265,9 @@ export function missingIosSettings(project: IosProject, tileHost: string): strin
   if (!/resources\/android\/raw\/\\"\*\.wav/.test(project.pbxproj)) {
     missing.push("build phase copying the notification sounds into the app bundle");
   }
+  missing.push(...missingPrivacyReasons(project.privacyManifest, project.pbxproj));
+  missing.push(
+    ...settingsNotWritten(project.settingFiles, settings).filter((text) => text.startsWith("ios/")),
+  );
   return missing;
 }

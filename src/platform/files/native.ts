@@ -4,7 +4,7 @@ import { FileExistsError, type FileStore, type Folder, type LocalFile } from "./
 
 // The report copies keep to a folder of their own, so that removing them leaves the app's other data be.
 // Android's public downloads folder; iOS has none that an app may write to.
-const PLACES: Record<Folder, { directory: Directory; path: string }> = {
+export const PLACES: Record<Folder, { directory: Directory; path: string }> = {
   documents: { directory: Directory.Data, path: "reports" },
   downloads: { directory: Directory.ExternalStorage, path: "Download" },
 };

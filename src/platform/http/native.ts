@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
+import { REQUEST_TIME_LIMIT_MS } from "../../config";
 import type { HttpRequest, HttpResponse, HttpTransport } from "./types";
 
 const utf8 = new TextEncoder();
@@ -35,22 +36,41 @@ function headerLookup(headers: Readonly<Record<string, string>>): (name: string)
   return (name) => byName.get(name.toLowerCase());
 }
 
-// The header map, cookie included, is sent as it is. The native layer may also keep cookies of its own
-// (iOS's shared URL session does), which the app neither reads nor relies on.
-export const nativeTransport: HttpTransport = {
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const response = await CapacitorHttp.request({
-      url: request.url,
-      method: request.method,
-      headers: request.headers ? { ...request.headers } : {},
-      data: request.body,
-      responseType: "arraybuffer",
-    });
-    const header = headerLookup(response.headers ?? {});
-    return {
-      status: response.status,
-      header,
-      bytes: nativeBodyBytes(response.data, header("content-type"), response.status, Capacitor.getPlatform()),
-    };
-  },
-};
+/** The plugin call the transport makes; tests hand in a fake. */
+export type HttpCalls = Pick<typeof CapacitorHttp, "request">;
+
+/**
+ * Requests through the phone's own HTTP stack. The native side cannot be aborted, so it is told the time
+ * limit as its connect and read timeouts and gives up by itself; the abort reaches only the plugin's web
+ * side, through fetch. The header map, cookie included, is sent as it is. The native layer may also keep
+ * cookies of its own (iOS's shared URL session does), which the app neither reads nor relies on.
+ */
+export function nativeHttpTransport(
+  limitMs: number,
+  plugin: HttpCalls = CapacitorHttp,
+  platform: () => string = () => Capacitor.getPlatform(),
+): HttpTransport {
+  return {
+    async send(request: HttpRequest): Promise<HttpResponse> {
+      request.signal?.throwIfAborted();
+      const response = await plugin.request({
+        url: request.url,
+        method: request.method,
+        headers: request.headers ? { ...request.headers } : {},
+        data: request.body,
+        responseType: "arraybuffer",
+        connectTimeout: limitMs,
+        readTimeout: limitMs,
+        webFetchExtra: request.signal ? { signal: request.signal } : undefined,
+      });
+      const header = headerLookup(response.headers ?? {});
+      return {
+        status: response.status,
+        header,
+        bytes: nativeBodyBytes(response.data, header("content-type"), response.status, platform()),
+      };
+    },
+  };
+}
+
+export const nativeTransport: HttpTransport = nativeHttpTransport(REQUEST_TIME_LIMIT_MS);

@@ -1,33 +1,32 @@
-import { App } from "@capacitor/app";
+import { App, type AppPlugin } from "@capacitor/app";
 import { addressOf } from "./appLinkAddress";
-import { answerBack, registerBackHandler } from "./backHandlers";
+import { registerBackHandler } from "./backHandlers";
+import { type BackButtonDetail, offerBackAnswers } from "./ionicBack";
 import type { AppLifecycle } from "./types";
 
-let listening = false;
+/** The plugin calls the lifecycle makes; tests hand in a fake. */
+export type AppCalls = Pick<AppPlugin, "addListener" | "getLaunchUrl" | "exitApp">;
 
-export function nativeLifecycle(): AppLifecycle {
+export function nativeLifecycle(app: AppCalls = App, doc: Document = document): AppLifecycle {
+  // The plugin passes a back press on to the document only while it has a back listener; Ionic then asks for
+  // answers with ionBackButton and runs the one of highest priority. That is the press's only path.
+  void app.addListener("backButton", () => {});
+  doc.addEventListener("ionBackButton", (event) =>
+    offerBackAnswers((event as CustomEvent<BackButtonDetail>).detail, doc),
+  );
   return {
     onResume(handler) {
-      void App.addListener("resume", handler);
+      void app.addListener("resume", handler);
     },
-    onBackButton(handler, layer) {
-      if (!listening) {
-        listening = true;
-        // Without a screen of ours asking, back means what it means in the browser: one screen back.
-        void App.addListener("backButton", () => {
-          if (!answerBack()) window.history.back();
-        });
-      }
-      return registerBackHandler(handler, layer);
-    },
+    onBackButton: registerBackHandler,
     onUrlOpen(handler) {
       const open = (url: string | undefined) => {
         const address = url === undefined ? undefined : addressOf(url);
         if (address !== undefined) handler(address);
       };
-      void App.getLaunchUrl().then((launch) => open(launch?.url));
-      void App.addListener("appUrlOpen", (event) => open(event.url));
+      void app.getLaunchUrl().then((launch) => open(launch?.url));
+      void app.addListener("appUrlOpen", (event) => open(event.url));
     },
-    exit: () => App.exitApp(),
+    exit: () => app.exitApp(),
   };
 }

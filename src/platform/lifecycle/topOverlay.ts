@@ -16,6 +16,10 @@ function topOverlay(doc: Document): Overlay | undefined {
     .at(-1);
 }
 
+export function hasTopOverlay(doc: Document = document): boolean {
+  return topOverlay(doc) !== undefined;
+}
+
 /**
  * Closes the topmost open dialog or sheet as a tap outside it would; true when one was open. A dialog that
  * a tap outside cannot close stays, and still takes the press.
