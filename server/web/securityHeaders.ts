@@ -14,6 +14,8 @@ const scriptHash = (script: string) => `'sha256-${createHash("sha256").update(sc
  *   pictures of this origin, nothing else.
  * - "fuelReport": the HTML fuel report, which the app frames from this origin; its one inline script
  *   is allowed by its hash.
+ * - "reportFrame": the app's frame page for the fuel report, which writes the fetched page into itself:
+ *   the page's own inline scripts and styles run there, in a sandbox with an origin of its own.
  * - "none": every other answer (JSON, pictures, PDF), which nothing should run or frame.
  */
 const POLICIES = {
@@ -47,6 +49,15 @@ const POLICIES = {
     "form-action 'none'",
     "frame-ancestors 'self'",
   ],
+  reportFrame: [
+    "default-src 'none'",
+    "script-src * 'unsafe-inline'",
+    "style-src * 'unsafe-inline'",
+    "img-src * data: blob:",
+    "font-src * data:",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ],
   none: ["default-src 'none'", "frame-ancestors 'none'"],
 } as const;
 
@@ -64,6 +75,7 @@ const REFERRER_POLICIES: Record<PolicyKind, string> = {
   app: "strict-origin",
   page: "no-referrer",
   fuelReport: "no-referrer",
+  reportFrame: "no-referrer",
   none: "no-referrer",
 };
 

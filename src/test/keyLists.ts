@@ -789,4 +789,6 @@ export const appKeys: readonly string[] = [
   "zoomOut",
   // Report viewer: a page too heavy to draw
   "pdfPageNotShown",
+  // Report document: the phone's documents store would not keep the report
+  "reportNotKept",
 ];

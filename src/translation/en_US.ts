@@ -484,4 +484,6 @@ export const en_US: Readonly<Record<string, string>> = {
   zoomOut: "Zoom out",
   // Report viewer: a page too heavy to draw
   pdfPageNotShown: "This page cannot be shown",
+  // Report document: the phone's documents store would not keep the report
+  reportNotKept: "The phone could not store the report, so it cannot be saved or shared",
 };

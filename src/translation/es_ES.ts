@@ -670,4 +670,6 @@ export const es_ES: Readonly<Record<string, string>> = {
   zoomOut: "Alejar",
   // Report viewer: a page too heavy to draw
   pdfPageNotShown: "No se puede mostrar esta página",
+  // Report document: the phone's documents store would not keep the report
+  reportNotKept: "El teléfono no pudo guardar el reporte: no se puede descargar ni compartir",
 };
