@@ -1,6 +1,15 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { add, remove } from "ionicons/icons";
-import { type TouchEvent, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type TouchEvent,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useTranslate } from "../../translation/TranslationService";
 import { PdfPage } from "./PdfPage";
 import { layoutPages, MAX_WINDOW, type PageSize, pageWindow } from "./pageWindow";

@@ -23,6 +23,10 @@ export type ReportLoad =
 
 const REFUSED: ReportLoad = { kind: "failed", connection: false };
 
+// A request that got no answer rejects with a TypeError; an answer that could not be read, with another.
+const isConnectionFailure = (error: unknown): boolean =>
+  error instanceof TypeError || (typeof navigator !== "undefined" && !navigator.onLine);
+
 /**
  * Asks the platform for the report, fetches the file and keeps a copy. Stops between steps once the load is
  * no longer `wanted`, so that a screen the user left sends nothing more.
@@ -41,8 +45,8 @@ export async function loadReport(
     url = report.url;
     bytes = await APIService.getReportFile(url);
   } catch (error) {
-    debug("report: no answer", error instanceof Error ? error.message : typeof error);
-    return { kind: "failed", connection: true };
+    debug("report: could not be had", error instanceof Error ? error.message : typeof error);
+    return { kind: "failed", connection: isConnectionFailure(error) };
   }
   if (bytes === null) return REFUSED;
   if (!isReadableReport(member.format, bytes)) return { kind: "unreadable" };

@@ -50,7 +50,7 @@ export function useReportDocument(member: ReportMember, args: ReportArguments | 
   const state: ReportDocumentState =
     answer === undefined
       ? loaded.state === "failed"
-        ? { phase: "failed", connection: true }
+        ? { phase: "failed", connection: false }
         : { phase: "loading" }
       : answer.kind === "ready"
         ? { phase: "ready", report: answer.report }
