@@ -174,3 +174,50 @@ test.describe("fuel report page", () => {
     await expect(page).toHaveURL(/\/reportFuel$/);
   });
 });
+
+test.describe("a report file on another host than the platform", () => {
+  /** The platform's report answers, with the file's address on the same platform under another name. */
+  async function filesOnSecondHost(page: Page): Promise<string[]> {
+    const hosts: string[] = [];
+    await page.route(
+      (url) => url.pathname === "/api/generate_report",
+      async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.text()).replace(/^\uFEFF/, "");
+        const moved = answer.replace(/http:\/\/127\.0\.0\.1:/, "http://localhost:");
+        await route.fulfill({ response, body: moved, contentType: "application/json; charset=utf-8" });
+      },
+    );
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith("/reports/")) hosts.push(url.hostname);
+    });
+    return hosts;
+  }
+
+  const REPORTS = [
+    { name: "a PDF", route: "/reportRoute", type: 1, ready: expectDocumentReady },
+    { name: "the fuel page", route: "/reportFuel", type: 0, ready: loadedFuelFrame },
+  ];
+  for (const report of REPORTS) {
+    test(`${report.name} is fetched from it and shown`, async ({ page }) => {
+      const hosts = await filesOnSecondHost(page);
+      await openReportScreen(page, report.route, { ...period, type: report.type });
+      await report.ready(page);
+      await expect(page.getByTestId("report-save")).toBeVisible();
+      expect(hosts).toEqual(["localhost"]);
+    });
+  }
+
+  test("a file that cannot be fetched shows the failure and Reintentar", async ({ page }) => {
+    await page.route(
+      (url) => url.pathname.startsWith("/reports/"),
+      (route) => route.abort("connectionrefused"),
+      { times: 1 },
+    );
+    await openReportScreen(page, "/reportFuel", { ...period, type: 0 });
+    await expect(page.getByTestId("report-failed")).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId("report-retry").click();
+    await loadedFuelFrame(page);
+  });
+});

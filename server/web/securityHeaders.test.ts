@@ -79,9 +79,9 @@ describe("security headers", () => {
     const policy = directives(await demo.app.inject({ url: "/" }));
     expect(policy.get("script-src")).toEqual(["'self'"]);
     expect(policy.get("img-src")).toEqual(expect.arrayContaining(["'self'", "data:", "blob:", "https:"]));
-    expect(policy.get("connect-src")).toEqual(["'self'"]);
+    expect(policy.get("connect-src")).toEqual(["'self'", "http://localhost:*"]);
     expect(policy.get("worker-src")).toEqual(["'self'", "blob:"]);
-    expect(policy.get("frame-src")).toEqual(["'self'"]);
+    expect(policy.get("frame-src")).toEqual(["'self'", "http://localhost:*"]);
     expect(policy.get("object-src")).toEqual(["'none'"]);
   });
 

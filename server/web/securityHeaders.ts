@@ -4,6 +4,9 @@ import { FUEL_REPORT_SCRIPT } from "../reports/renderFuelReportHtml";
 
 const scriptHash = (script: string) => `'sha256-${createHash("sha256").update(script).digest("base64")}'`;
 
+// The platform reached by another name, as the browser tests' report file host on another origin.
+const SECOND_REPORT_HOST = "http://localhost:*";
+
 /**
  * The Content-Security-Policy of each kind of answer, and the only place that writes one.
  * - "app": the built app and its files. Ionic and Leaflet set inline styles; tiles come from https
@@ -24,10 +27,10 @@ const POLICIES = {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
-    "connect-src 'self'",
+    `connect-src 'self' ${SECOND_REPORT_HOST}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
-    "frame-src 'self'",
+    `frame-src 'self' ${SECOND_REPORT_HOST}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
