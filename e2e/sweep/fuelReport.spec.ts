@@ -157,18 +157,13 @@ test.describe("sweep: fuel report page", () => {
   test("the blocked site under every spelling", async ({ app, page }, info) => {
     const errors = new PageErrors(page);
     await openFuelReport(page);
-    let report = (await frameElement(page).getAttribute("src")) ?? "";
+    const report = (await frameElement(page).getAttribute("src")) ?? "";
     await runCases(
       info,
       BLOCKED,
       (url) => `navigation refused: ${url}`,
       async (url) => {
         const before = errors.messages.length;
-        // A case before that let its address through left the report.
-        if ((await frameElement(page).getAttribute("src")) !== report) {
-          await openFuelReport(page);
-          report = (await frameElement(page).getAttribute("src")) ?? "";
-        }
         await recordFrameAddresses(page);
         await postFromFuelReport(page, [{ channel: "navigate", url }]);
         // Long past the next redraw, which an allowed address would have reached.
