@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy, withPolicyMeta } from "./scripts/contentSecurityPolicy.ts";
+import { contentSecurityPolicy, reportHostList, withPolicyMeta } from "./scripts/contentSecurityPolicy.ts";
 import {
   DEFAULT_DISPLAY_NAME,
   DEFAULT_GOOGLE_TILE_HOST_A,
@@ -44,7 +44,7 @@ function manifest(displayName: string): Plugin {
  * The Content-Security-Policy as a meta tag of the built page. Built pages only: the dev server adds inline
  * scripts of its own.
  */
-function securityPolicy(env: Record<string, string>): Plugin {
+function securityPolicy(env: Record<string, string>, reportHosts: string): Plugin {
   const policy = contentSecurityPolicy({
     serverURL: (env.VITE_SERVER_URL ?? "").replace(/\/+$/, ""),
     tileHosts: [
@@ -52,6 +52,7 @@ function securityPolicy(env: Record<string, string>): Plugin {
       env.VITE_GOOGLE_TILE_HOST_A || DEFAULT_GOOGLE_TILE_HOST_A,
       env.VITE_GOOGLE_TILE_HOST_B || DEFAULT_GOOGLE_TILE_HOST_B,
     ],
+    reportHosts: reportHostList(reportHosts),
   });
   return {
     name: "content-security-policy",
@@ -90,6 +91,9 @@ const demo = process.env.DEMO_URL ?? "http://127.0.0.1:8088";
 /** The browser tests' build: the app with the seam through which the tests replace platform facilities. */
 export const E2E_MODE = "e2e";
 
+// The browser tests' second report host: the demo platform under another name.
+const E2E_REPORT_HOSTS = "http://localhost:*";
+
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export default defineConfig(({ mode }) => {
@@ -101,7 +105,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       manifest(env.VITE_DISPLAY_NAME || DEFAULT_DISPLAY_NAME),
-      securityPolicy(env),
+      securityPolicy(env, env.VITE_REPORT_HOSTS || (forTests ? E2E_REPORT_HOSTS : "")),
       offlineShell(),
     ],
     server: {

@@ -41,7 +41,7 @@ const REPORTS = [
     ready: expectDocumentReady,
     showToast: async (page: Page) => void (await saveReport(page)),
     toast: "Reporte descargado, revise en descargas",
-    buttons: ["report-save", "report-share"],
+    buttons: ["report-save", "report-share", "pdf-zoom-in", "pdf-zoom-out"],
   },
 ];
 
@@ -55,8 +55,10 @@ test.describe("report save", () => {
       await expect(app.toast()).toBeVisible();
       await page.screenshot({ path: test.info().outputPath("toast-above-buttons.png") });
       for (const id of report.buttons) expect(await takesTapAtCentre(page.getByTestId(id)), id).toBe(true);
+      // A second save while the bar shows reaches the button, as a finger would: no forced click.
       const saved = await saveReport(page);
       expect(saved.name).toMatch(/\.(pdf|html)$/);
+      await expect(app.toast()).toBeVisible();
     });
   }
 

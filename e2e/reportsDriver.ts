@@ -191,7 +191,7 @@ export function fuelFrame(page: Page) {
   // A frame on its way in or out can have no address yet.
   return page
     .frames()
-    .find((frame) => URL.canParse(frame.url()) && new URL(frame.url()).pathname.startsWith("/reports/"));
+    .find((frame) => URL.canParse(frame.url()) && new URL(frame.url()).pathname === "/report-frame.html");
 }
 
 /** The sweep's device, "Yesterday". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, withPolicyMeta } from "./contentSecurityPolicy";
+import { contentSecurityPolicy, reportHostList, withPolicyMeta } from "./contentSecurityPolicy";
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -13,6 +13,30 @@ function directives(policy: string): Map<string, string[]> {
 const TILES = ["tile.openstreetmap.org", "mt0.google.com", "mt1.google.com"];
 
 describe("contentSecurityPolicy", () => {
+  it.each([
+    ["no report hosts", "", ["'self'", "https://gps.example.com"]],
+    [
+      "one report host",
+      "https://files.example.com",
+      ["'self'", "https://gps.example.com", "https://files.example.com"],
+    ],
+    [
+      "two, apart by a comma and spaces, one of them the platform",
+      " https://files.example.com, https://gps.example.com  http://localhost:*",
+      ["'self'", "https://gps.example.com", "https://files.example.com", "http://localhost:*"],
+    ],
+  ])("lets the app fetch and frame report files from %s", (_name, setting, expected) => {
+    const policy = directives(
+      contentSecurityPolicy({
+        serverURL: "https://gps.example.com",
+        tileHosts: TILES,
+        reportHosts: reportHostList(setting),
+      }),
+    );
+    expect(policy.get("connect-src")).toEqual(expected);
+    expect(policy.get("frame-src")).toEqual(expected);
+  });
+
   it("allows scripts from the app alone and no plugins", () => {
     const policy = directives(
       contentSecurityPolicy({ serverURL: "https://gps.example.com", tileHosts: TILES }),

@@ -7,6 +7,8 @@ export interface PolicySources {
   serverURL: string;
   /** Tile servers the maps draw from, as host names. */
   tileHosts: readonly string[];
+  /** Other hosts the platform puts report files on, as origins ("https://files.example.com"). */
+  reportHosts?: readonly string[];
 }
 
 function platformOrigin(serverURL: string): string[] {
@@ -19,17 +21,24 @@ function tileSources(hosts: readonly string[]): string[] {
   return [...new Set(hosts)].flatMap((host) => [`https://${host}`, `http://${host}`]);
 }
 
-export function contentSecurityPolicy({ serverURL, tileHosts }: PolicySources): string {
+/** VITE_REPORT_HOSTS: origins apart by spaces or commas. */
+export function reportHostList(setting: string | undefined): string[] {
+  return (setting ?? "").split(/[\s,]+/).filter((host) => host !== "");
+}
+
+export function contentSecurityPolicy({ serverURL, tileHosts, reportHosts = [] }: PolicySources): string {
   const platform = platformOrigin(serverURL);
+  // Report files are fetched, and the fuel page was once framed, from wherever the platform puts them.
+  const reports = [...new Set([...platform, ...reportHosts])];
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
     ["script-src", "'self'"],
     ["img-src", "'self'", "data:", "blob:", ...tileSources(tileHosts), ...platform],
-    ["connect-src", "'self'", ...platform],
+    ["connect-src", "'self'", ...reports],
     ["style-src", "'self'", "'unsafe-inline'"],
     ["font-src", "'self'", "data:"],
     ["worker-src", "'self'", "blob:"],
-    ["frame-src", "'self'", ...platform],
+    ["frame-src", "'self'", ...reports],
     ["object-src", "'none'"],
     ["base-uri", "'self'"],
   ];

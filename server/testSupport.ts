@@ -41,6 +41,7 @@ export function builtApp(): string {
   mkdirSync(join(dist, "assets"));
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>Fleet</title>");
   writeFileSync(join(dist, "assets", "main-abc123.js"), "console.log(1)");
+  writeFileSync(join(dist, "report-frame.html"), "<!doctype html><title>Report</title>");
   return dist;
 }
 

@@ -1,6 +1,6 @@
 // A hostile fuel report page: it floods the "Toaster" channel and asks for the blocked site under every
 // spelling of its address. The flood must stay a few toasts that never cover the screen's buttons and end
-// with the screen; a blocked address must never reach the frame, and other sites must.
+// with the screen; a blocked address must never be opened, and other sites open outside the app.
 
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
@@ -132,6 +132,7 @@ test.describe("sweep: fuel report page", () => {
 
   test.beforeEach(async ({ app, control }) => {
     await control.reset({ scenario: "small" });
+    await app.captureLaunches();
     await app.signIn();
   });
 
@@ -153,33 +154,29 @@ test.describe("sweep: fuel report page", () => {
     );
   });
 
-  test("the blocked site under every spelling", async ({ page }, info) => {
+  test("the blocked site under every spelling", async ({ app, page }, info) => {
     const errors = new PageErrors(page);
     await openFuelReport(page);
-    let report = (await frameElement(page).getAttribute("src")) ?? "";
+    const report = (await frameElement(page).getAttribute("src")) ?? "";
     await runCases(
       info,
       BLOCKED,
       (url) => `navigation refused: ${url}`,
       async (url) => {
         const before = errors.messages.length;
-        // A case before that let its address through left the report.
-        if ((await frameElement(page).getAttribute("src")) !== report) {
-          await openFuelReport(page);
-          report = (await frameElement(page).getAttribute("src")) ?? "";
-        }
         await recordFrameAddresses(page);
         await postFromFuelReport(page, [{ channel: "navigate", url }]);
         // Long past the next redraw, which an allowed address would have reached.
         await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
         expect(await frameAddresses(page)).toEqual([]);
         await expect(frameElement(page)).toHaveAttribute("src", report);
+        expect(await app.launched()).toEqual([]);
         await expectHealthy(page, errors, before);
       },
     );
   });
 
-  test("other sites, some spelt like the blocked one", async ({ page }, info) => {
+  test("other sites, some spelt like the blocked one", async ({ app, page }, info) => {
     const errors = new PageErrors(page);
     await runCases(
       info,
@@ -189,7 +186,8 @@ test.describe("sweep: fuel report page", () => {
         const before = errors.messages.length;
         await openFuelReport(page);
         await postFromFuelReport(page, [{ channel: "navigate", url }]);
-        await expect(frameElement(page)).toHaveAttribute("src", url);
+        await expect.poll(() => app.launched()).toEqual([url]);
+        await expect(frameElement(page)).toHaveAttribute("src", "/report-frame.html");
         await expectHealthy(page, errors, before);
       },
     );

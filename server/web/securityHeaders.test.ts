@@ -36,7 +36,7 @@ async function sharingPath(): Promise<string> {
   return `/sharing/${(bodyJson(created) as { data: { hash: string } }).data.hash}`;
 }
 
-type Kind = "app" | "page" | "fuelReport" | "none";
+type Kind = "app" | "page" | "fuelReport" | "reportFrame" | "none";
 
 const ANSWERS: [string, () => Promise<LightMyRequestResponse>, Kind][] = [
   ["an API answer", () => demo.api("/api/get_user_data"), "none"],
@@ -45,6 +45,7 @@ const ANSWERS: [string, () => Promise<LightMyRequestResponse>, Kind][] = [
   ["the app's page", () => demo.app.inject({ url: "/" }), "app"],
   ["the app's page for a route", () => demo.app.inject({ url: "/home" }), "app"],
   ["a file of the built app", () => demo.app.inject({ url: "/assets/main-abc123.js" }), "app"],
+  ["the fuel report's frame page", () => demo.app.inject({ url: "/report-frame.html" }), "reportFrame"],
   ["the sharing page", async () => demo.app.inject({ url: await sharingPath() }), "page"],
   ["a gone sharing link", () => demo.app.inject({ url: "/sharing/AAAAAAAAAAAAAAAAAAAAAAAA" }), "page"],
   ["the privacy policy", () => demo.app.inject({ url: "/privacy_policy" }), "page"],
@@ -59,6 +60,7 @@ const EXPECTED: Record<Kind, { framedBy: string; byDefault: string; styles?: str
   app: { framedBy: "'none'", byDefault: "'self'", styles: ["'self'", "'unsafe-inline'"] },
   page: { framedBy: "'none'", byDefault: "'none'", styles: ["'unsafe-inline'"] },
   fuelReport: { framedBy: "'self'", byDefault: "'none'", styles: ["'unsafe-inline'"] },
+  reportFrame: { framedBy: "'self'", byDefault: "'none'", styles: ["*", "'unsafe-inline'"] },
   none: { framedBy: "'none'", byDefault: "'none'" },
 };
 
@@ -77,9 +79,9 @@ describe("security headers", () => {
     const policy = directives(await demo.app.inject({ url: "/" }));
     expect(policy.get("script-src")).toEqual(["'self'"]);
     expect(policy.get("img-src")).toEqual(expect.arrayContaining(["'self'", "data:", "blob:", "https:"]));
-    expect(policy.get("connect-src")).toEqual(["'self'"]);
+    expect(policy.get("connect-src")).toEqual(["'self'", "http://localhost:*"]);
     expect(policy.get("worker-src")).toEqual(["'self'", "blob:"]);
-    expect(policy.get("frame-src")).toEqual(["'self'"]);
+    expect(policy.get("frame-src")).toEqual(["'self'", "http://localhost:*"]);
     expect(policy.get("object-src")).toEqual(["'none'"]);
   });
 

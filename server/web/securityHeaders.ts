@@ -4,6 +4,9 @@ import { FUEL_REPORT_SCRIPT } from "../reports/renderFuelReportHtml";
 
 const scriptHash = (script: string) => `'sha256-${createHash("sha256").update(script).digest("base64")}'`;
 
+// The platform reached by another name, as the browser tests' report file host on another origin.
+const SECOND_REPORT_HOST = "http://localhost:*";
+
 /**
  * The Content-Security-Policy of each kind of answer, and the only place that writes one.
  * - "app": the built app and its files. Ionic and Leaflet set inline styles; tiles come from https
@@ -14,6 +17,8 @@ const scriptHash = (script: string) => `'sha256-${createHash("sha256").update(sc
  *   pictures of this origin, nothing else.
  * - "fuelReport": the HTML fuel report, which the app frames from this origin; its one inline script
  *   is allowed by its hash.
+ * - "reportFrame": the app's frame page for the fuel report, which writes the fetched page into itself:
+ *   the page's own inline scripts and styles run there, in a sandbox with an origin of its own.
  * - "none": every other answer (JSON, pictures, PDF), which nothing should run or frame.
  */
 const POLICIES = {
@@ -22,10 +27,10 @@ const POLICIES = {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
-    "connect-src 'self'",
+    `connect-src 'self' ${SECOND_REPORT_HOST}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
-    "frame-src 'self'",
+    `frame-src 'self' ${SECOND_REPORT_HOST}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -47,6 +52,15 @@ const POLICIES = {
     "form-action 'none'",
     "frame-ancestors 'self'",
   ],
+  reportFrame: [
+    "default-src 'none'",
+    "script-src * 'unsafe-inline'",
+    "style-src * 'unsafe-inline'",
+    "img-src * data: blob:",
+    "font-src * data:",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ],
   none: ["default-src 'none'", "frame-ancestors 'none'"],
 } as const;
 
@@ -64,6 +78,7 @@ const REFERRER_POLICIES: Record<PolicyKind, string> = {
   app: "strict-origin",
   page: "no-referrer",
   fuelReport: "no-referrer",
+  reportFrame: "no-referrer",
   none: "no-referrer",
 };
 

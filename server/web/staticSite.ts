@@ -53,7 +53,7 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string |
     await app.register(fastifyStatic, {
       root: distDir,
       setHeaders(reply, path) {
-        applyPolicy(reply, "app");
+        applyPolicy(reply, path.endsWith("/report-frame.html") ? "reportFrame" : "app");
         reply.header(
           "cache-control",
           path.includes("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",

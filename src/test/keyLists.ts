@@ -792,4 +792,6 @@ export const appKeys: readonly string[] = [
   // Device dialogs: stopping the engine of a moving vehicle
   "engineStopMovingTitle",
   "engineStopMovingText",
+  // Report document: the phone's documents store would not keep the report
+  "reportNotKept",
 ];

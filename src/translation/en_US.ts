@@ -488,4 +488,6 @@ export const en_US: Readonly<Record<string, string>> = {
   engineStopMovingTitle: "Vehicle moving",
   engineStopMovingText:
     "{name} is moving. Stopping its engine on the road can be dangerous. Stop the engine anyway?",
+  // Report document: the phone's documents store would not keep the report
+  reportNotKept: "The phone could not store the report, so it cannot be saved or shared",
 };

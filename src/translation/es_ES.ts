@@ -674,4 +674,6 @@ export const es_ES: Readonly<Record<string, string>> = {
   engineStopMovingTitle: "Vehículo en movimiento",
   engineStopMovingText:
     "{name} está en movimiento. Bloquear el motor en marcha puede ser peligroso. ¿Bloquear el motor de todos modos?",
+  // Report document: the phone's documents store would not keep the report
+  reportNotKept: "El teléfono no pudo guardar el reporte: no se puede descargar ni compartir",
 };

@@ -1,6 +1,15 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { add, remove } from "ionicons/icons";
-import { type TouchEvent, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type TouchEvent,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useTranslate } from "../../translation/TranslationService";
 import { PdfPage } from "./PdfPage";
 import { layoutPages, MAX_WINDOW, type PageSize, pageWindow } from "./pageWindow";
@@ -23,10 +32,15 @@ const distance = (touches: TouchEvent["touches"]) =>
  * The report's pages one under the other, fitted to the width, with zoom by buttons or pinch. Only the pages
  * near the view exist; each page's size is read when it first comes near.
  */
-export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
+interface Props {
+  bytes: Uint8Array;
+  /** Whether pdf.js could read the file, once it has tried. */
+  onRead(outcome: "shown" | "unreadable"): void;
+}
+
+export function PdfViewer({ bytes, onRead }: Props) {
   const t = useTranslate();
   const [opened, setOpened] = useState<Opened>();
-  const [unreadable, setUnreadable] = useState(false);
   const [zoom, setZoom] = useState(1);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [view, setView] = useState({ width: 0, height: 0 });
@@ -35,6 +49,7 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
   const sizes = useRef(new Map<number, PageSize>());
   const [sizesRead, setSizesRead] = useState(0);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  const read = useEffectEvent(onRead);
   const pinch = useRef<{ start: number; zoom: number } | undefined>(undefined);
   // The page at the top of the view and how far down it the view starts, kept when pages above change.
   const anchor = useRef<{ index: number; fraction: number } | undefined>(undefined);
@@ -49,10 +64,12 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
         doc = opening;
         if (opening.numPages === 0) throw new Error("no pages");
         const { width, height } = (await opening.getPage(1)).getViewport({ scale: 1 });
-        if (!closed) setOpened({ doc: opening, first: { width, height } });
+        if (closed) return;
+        setOpened({ doc: opening, first: { width, height } });
+        read("shown");
       })
       .catch(() => {
-        if (!closed) setUnreadable(true);
+        if (!closed) read("unreadable");
       });
     return () => {
       closed = true;
@@ -95,7 +112,6 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
     setFailed((pages) => new Set(pages).add(pageNumber));
   }, []);
 
-  if (unreadable) return <p className="report-note">{t("noData")}</p>;
   const shown = layout && scale > 0 ? pageWindow(layout, scrollTop, view.height, view.height / 2) : undefined;
   const pages = shown ? Array.from({ length: shown.last - shown.first + 1 }, (_, i) => shown.first + i) : [];
   return (

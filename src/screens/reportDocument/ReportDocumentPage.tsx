@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
 import { download, shareSocial } from "ionicons/icons";
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { isReportArguments } from "../../arguments";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { shareSheet } from "../../platform/share";
@@ -33,18 +33,24 @@ export function ReportDocumentPage({ member }: { member: ReportMember }) {
   const buttons = useRef<HTMLIonFabElement>(null);
   const { bar, toast, errorToast } = useReportToasts(buttons);
   const args = useRouteArgs(isReportArguments);
-  const { state, retry, save } = useReportDocument(member, args);
+  const { state, shareable, isShown, retry, save } = useReportDocument(member, args);
+  // Only a file that is on screen is offered: the PDF once pdf.js has read it, the page once it is framed.
+  const [shownFile, setShownFile] = useState<"shown" | "unreadable">();
 
   const onSave = async (): Promise<void> => {
     const outcome = await save();
+    if (!isShown()) return;
     if (outcome === "saved") bar(member.format === "pdf" ? SAVED_PDF : SAVED_HTML);
     else if (outcome === "noDownloads") errorToast(NO_DOWNLOADS);
+    else if (outcome === "notKept") errorToast(t("reportNotKept"));
     else errorToast(SAVE_FAILED);
   };
 
   const onShare = async (): Promise<void> => {
     if (state.phase !== "ready") return errorToast(NOTHING_TO_SHARE);
-    const outcome = await shareSheet.shareFile(state.file).catch(() => "failed" as const);
+    if (shareable === undefined) return errorToast(t("reportNotKept"));
+    const outcome = await shareSheet.shareFile(shareable).catch(() => "failed" as const);
+    if (!isShown()) return;
     if (outcome === "unsupported") toast(CANNOT_SHARE_FILES);
     else if (outcome === "failed") errorToast(SHARE_FAILED);
   };
@@ -54,15 +60,23 @@ export function ReportDocumentPage({ member }: { member: ReportMember }) {
       <IonSpinner className="report-spinner" data-testid="report-loading" />
     ) : state.phase === "failed" ? (
       <div className="report-failed" data-testid="report-failed">
-        <p>{REPORT_UNAVAILABLE}</p>
+        <p>{state.connection ? t("errorConnection") : REPORT_UNAVAILABLE}</p>
         <IonButton data-testid="report-retry" onClick={retry}>
           <span>{TRY_AGAIN}</span>
         </IonButton>
       </div>
+    ) : state.phase === "unreadable" || shownFile === "unreadable" ? (
+      <p className="report-note" data-testid="report-no-data">
+        {t("noData")}
+      </p>
     ) : member.format === "pdf" ? (
-      <PdfViewer bytes={state.report.bytes} />
+      <PdfViewer bytes={state.report.bytes} onRead={setShownFile} />
     ) : (
-      <ReportFrame url={state.report.url} onToaster={(message) => bar(message, FRAME_TOASTS_WAITING)} />
+      <ReportFrame
+        report={state.report}
+        onShown={() => setShownFile("shown")}
+        onToaster={(message) => bar(message, FRAME_TOASTS_WAITING)}
+      />
     );
 
   return (
@@ -70,7 +84,7 @@ export function ReportDocumentPage({ member }: { member: ReportMember }) {
       <TitleBar title={args?.name ?? ""} back />
       <IonContent scrollY={false}>
         <div className="report-body">{body}</div>
-        {state.phase === "ready" && (
+        {state.phase === "ready" && shownFile === "shown" && (
           <IonFab ref={buttons} vertical="bottom" horizontal="end" slot="fixed" className="report-buttons">
             {member.format === "pdf" && (
               <IonFabButton

@@ -10,6 +10,8 @@ describe("fuel report frame messages", () => {
       { channel: "navigate", url: "https://a.example/" },
       { channel: "navigate", url: "https://a.example/" },
     ],
+    ["the frame waiting for the page", { channel: "ready" }, { channel: "ready" }],
+    ["the page written", { channel: "shown", extra: 1 }, { channel: "shown" }],
     ["a Toaster message that is not text", { channel: "Toaster", message: 3 }, undefined],
     ["another channel", { channel: "other", message: "x" }, undefined],
     ["a bare string", "Toaster", undefined],

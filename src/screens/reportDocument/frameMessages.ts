@@ -2,14 +2,17 @@
 
 export type FrameMessage =
   | { readonly channel: "Toaster"; readonly message: string }
-  | { readonly channel: "navigate"; readonly url: string };
+  | { readonly channel: "navigate"; readonly url: string }
+  /** The frame is loaded and waits for the page; then the page is written into it. */
+  | { readonly channel: "ready" | "shown" };
 
-/** A message of the frame's two channels, or undefined for anything else it posts. */
+/** A message of the frame's channels, or undefined for anything else it posts. */
 export function readFrameMessage(data: unknown): FrameMessage | undefined {
   if (typeof data !== "object" || data === null) return undefined;
   const { channel, message, url } = data as Record<string, unknown>;
   if (channel === "Toaster" && typeof message === "string") return { channel, message };
   if (channel === "navigate" && typeof url === "string") return { channel, url };
+  if (channel === "ready" || channel === "shown") return { channel };
   return undefined;
 }
 

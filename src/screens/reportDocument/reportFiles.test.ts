@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeFilesystem } from "../../platform/files/fakeFilesystem";
 import { nativeFileStore } from "../../platform/files/native";
-import { REPORT_FUEL } from "./members";
-import { writeDownloadsCopy } from "./reportFiles";
+import { REPORT_FUEL, REPORT_ROUTE } from "./members";
+import { replaceDocumentsCopy, writeDownloadsCopy } from "./reportFiles";
 
 const HTML = new TextEncoder().encode("<p>fuel</p>");
+const PDF = new TextEncoder().encode("%PDF-1.7");
 const DOWNLOADS = "EXTERNAL_STORAGE/Download/";
 
 function android(fs = fakeFilesystem()) {
@@ -64,5 +65,21 @@ describe("saving a report to the downloads folder", () => {
     const store = nativeFileStore(fs.plugin, () => "ios");
     expect(await writeDownloadsCopy(REPORT_FUEL, HTML, store)).toBeUndefined();
     expect(fs.files.size).toBe(0);
+  });
+});
+
+describe("the documents copy of an opened report", () => {
+  const DOCUMENTS = "DATA/reports/";
+  const documents = (files: Map<string, string>) =>
+    [...files.keys()].filter((key) => key.startsWith(DOCUMENTS)).map((key) => key.slice(DOCUMENTS.length));
+
+  it("replaces the copies of earlier openings and leaves the downloads be", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.07);
+    const { fs, store } = android();
+    await writeDownloadsCopy(REPORT_FUEL, HTML, store);
+    for (let opening = 0; opening < 3; opening++) await replaceDocumentsCopy(REPORT_ROUTE, PDF, store);
+    await replaceDocumentsCopy(REPORT_FUEL, HTML, store);
+    expect(documents(fs.files)).toEqual(["work-7.html"]);
+    expect(downloaded(fs.files)).toEqual(["fuel-7.html"]);
   });
 });

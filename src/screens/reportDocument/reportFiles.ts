@@ -40,9 +40,17 @@ export async function writeReportFile(
   }
 }
 
-/** The documents-folder copy made as soon as the report arrives. */
-export function writeDocumentsCopy(member: ReportMember, bytes: Uint8Array): Promise<LocalFile> {
-  return writeReportFile("documents", `${member.copyWord}-`, member, bytes);
+/**
+ * The documents-folder copy made as soon as the report arrives. It replaces the copies of earlier openings,
+ * which nothing reads any more: without this the folder grew by one file a report.
+ */
+export async function replaceDocumentsCopy(
+  member: ReportMember,
+  bytes: Uint8Array,
+  store: FileStore = fileStore,
+): Promise<LocalFile> {
+  await store.removeDocuments();
+  return writeReportFile("documents", `${member.copyWord}-`, member, bytes, store);
 }
 
 /** The user's copy in the downloads folder; undefined when there is no downloads folder. */

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { ReportArguments } from "../../arguments";
+import { useScreenLoad } from "../../navigation/useScreenReads";
+import { useScreenShown } from "../../navigation/useScreenShown";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
 import type { LocalFile } from "../../platform/files";
 import { type LoadedReport, loadReport } from "./loadReport";
@@ -9,13 +11,19 @@ import { writeDownloadsCopy } from "./reportFiles";
 
 export type ReportDocumentState =
   | { readonly phase: "loading" }
-  | { readonly phase: "failed" }
-  | { readonly phase: "ready"; readonly report: LoadedReport; readonly file: LocalFile };
+  | { readonly phase: "failed"; readonly connection: boolean }
+  | { readonly phase: "unreadable" }
+  | { readonly phase: "ready"; readonly report: LoadedReport };
 
-export type SaveOutcome = "saved" | "noDownloads" | "failed";
+/** `notKept`: the phone's documents store would not keep the report, so there is no file to save or share. */
+export type SaveOutcome = "saved" | "noDownloads" | "notKept" | "failed";
 
 export interface ReportDocument {
   readonly state: ReportDocumentState;
+  /** The file a share offers: the last saved copy, else the documents copy. */
+  readonly shareable: LocalFile | undefined;
+  /** Whether the user is still on the screen when an outcome arrives. */
+  isShown(): boolean;
   retry(): void;
   /**
    * Writes a new copy to the downloads folder, which the share then offers. A save asked for while one runs
@@ -26,38 +34,45 @@ export interface ReportDocument {
 
 /** A report document's life: wait for the arguments, request, fetch, copy; then save and retry. */
 export function useReportDocument(member: ReportMember, args: ReportArguments | undefined): ReportDocument {
-  const [state, setState] = useState<ReportDocumentState>({ phase: "loading" });
+  const [waited, setWaited] = useState<ReportArguments>();
+  useWaitTimer(args, setWaited);
+  const { isShown } = useScreenShown();
+  const loads = useRef(0);
+  const { loaded, reload } = useScreenLoad(waited, (asked: ReportArguments) => {
+    loads.current += 1;
+    const number = loads.current;
+    return loadReport(member, asked, () => number === loads.current && isShown());
+  });
   const [inTurn] = useState(oneAtATime);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const [saved, setSaved] = useState<LocalFile>();
 
-  const load = (waited: ReportArguments): void => {
-    setState({ phase: "loading" });
-    void loadReport(member, waited).then((report) => {
-      if (!alive.current) return;
-      setState(report === undefined ? { phase: "failed" } : { phase: "ready", report, file: report.file });
-    });
-  };
-  useWaitTimer(args, load);
+  const answer = loaded.state === "loaded" ? loaded.answer : undefined;
+  const state: ReportDocumentState =
+    answer === undefined
+      ? loaded.state === "failed"
+        ? { phase: "failed", connection: false }
+        : { phase: "loading" }
+      : answer.kind === "ready"
+        ? { phase: "ready", report: answer.report }
+        : answer.kind === "unreadable"
+          ? { phase: "unreadable" }
+          : { phase: "failed", connection: answer.connection };
+  const report = state.phase === "ready" ? state.report : undefined;
 
   return {
     state,
-    retry: () => {
-      if (args !== undefined) load(args);
-    },
+    shareable: report?.file === undefined ? undefined : (saved ?? report.file),
+    isShown,
+    retry: reload,
     save() {
-      if (state.phase !== "ready") return Promise.resolve("failed");
-      const { bytes } = state.report;
+      if (report === undefined) return Promise.resolve("failed");
+      if (report.file === undefined) return Promise.resolve("notKept");
+      const { bytes } = report;
       return inTurn(async (): Promise<SaveOutcome> => {
         try {
-          const saved = await writeDownloadsCopy(member, bytes);
-          if (saved === undefined) return "noDownloads";
-          if (alive.current) setState((now) => (now.phase === "ready" ? { ...now, file: saved } : now));
+          const file = await writeDownloadsCopy(member, bytes);
+          if (file === undefined) return "noDownloads";
+          if (isShown()) setSaved(file);
           return "saved";
         } catch {
           return "failed";
