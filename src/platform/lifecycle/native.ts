@@ -10,6 +10,9 @@ export function nativeLifecycle(): AppLifecycle {
     onResume(handler) {
       void App.addListener("resume", handler);
     },
+    onPause(handler) {
+      void App.addListener("pause", handler);
+    },
     onBackButton(handler) {
       if (!listening) {
         listening = true;
