@@ -789,4 +789,10 @@ export const appKeys: readonly string[] = [
   "zoomOut",
   // Report viewer: a page too heavy to draw
   "pdfPageNotShown",
+  // Fleet map and device tab: the data is not fresh
+  "connectionOffline",
+  "connectionFailing",
+  "dataAgeUnderMinute",
+  "dataAgeMinutes",
+  "dataAgeHours",
 ];

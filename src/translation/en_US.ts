@@ -484,4 +484,10 @@ export const en_US: Readonly<Record<string, string>> = {
   zoomOut: "Zoom out",
   // Report viewer: a page too heavy to draw
   pdfPageNotShown: "This page cannot be shown",
+  // Fleet map and device tab: the data is not fresh
+  connectionOffline: "No connection",
+  connectionFailing: "No answer from the server",
+  dataAgeUnderMinute: "less than 1 min ago",
+  dataAgeMinutes: "{n} min ago",
+  dataAgeHours: "{n} h ago",
 };

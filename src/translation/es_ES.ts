@@ -670,4 +670,10 @@ export const es_ES: Readonly<Record<string, string>> = {
   zoomOut: "Alejar",
   // Report viewer: a page too heavy to draw
   pdfPageNotShown: "No se puede mostrar esta página",
+  // Fleet map and device tab: the data is not fresh
+  connectionOffline: "Sin conexión",
+  connectionFailing: "Sin respuesta del servidor",
+  dataAgeUnderMinute: "hace menos de 1 min",
+  dataAgeMinutes: "hace {n} min",
+  dataAgeHours: "hace {n} h",
 };
