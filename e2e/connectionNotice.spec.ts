@@ -6,7 +6,8 @@ test.describe("the connection notice", () => {
   test.beforeEach(async ({ app, page }) => {
     await page.clock.install();
     await app.signIn();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    // A second ahead, so that a loaded machine never asks to pause in the past.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   });
 
   test("offline, the map and the device tab say so with the data's age, until the next good answer", async ({
@@ -40,19 +41,19 @@ test.describe("the connection notice", () => {
     control,
   }) => {
     const notice = () => app.shownTab().getByTestId("connection-notice");
-    await page.waitForLoadState("networkidle");
+    // A period more on the clock until the notice shows `count` times (a request still running skips a tick).
+    const tickUntilShown = (count: number) =>
+      expect
+        .poll(async () => {
+          await page.clock.runFor(PERIOD);
+          return notice().count();
+        })
+        .toBe(count);
     await control.fault({ path: "/api/get_devices", status: 500 });
-    const refused = app.nextAnswer("/api/get_devices");
-    await page.clock.runFor(PERIOD);
-    expect((await refused).status()).toBe(500);
+    await tickUntilShown(1);
     await expect(notice()).toHaveText("Sin respuesta del servidor · hace menos de 1 min");
 
     await control.clearFaults();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(PERIOD);
-        return notice().count();
-      })
-      .toBe(0);
+    await tickUntilShown(0);
   });
 });

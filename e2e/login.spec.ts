@@ -98,6 +98,7 @@ test.describe("login form", () => {
       const input = page.getByTestId(field).locator("input");
       // WCAG's ratio for body text: the text is light and the card behind it dark.
       expect(await contrastOnCard(input, page.getByTestId("login-card"))).toBeGreaterThanOrEqual(4.5);
+      await page.screenshot({ path: test.info().outputPath("typed.png") });
     });
   }
 

@@ -16,7 +16,8 @@ test.describe("the fleet refresh", () => {
     await page.clock.install();
     await app.signIn();
     // Time stands still from here: only the clock run by the test brings a tick.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    // A second ahead, so that a loaded machine never asks to pause in the past.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   });
 
   test("asks for nothing while the page is hidden, and once at once on return", async ({ app, page }) => {
@@ -35,16 +36,15 @@ test.describe("the fleet refresh", () => {
   });
 
   test("with a slow platform, ticks while a device request runs send no other", async ({ app, page }) => {
-    await page.waitForLoadState("networkidle");
-    await app.control.fault({ path: DEVICES, delayMs: 6000, times: 1 });
+    await app.control.fault({ path: DEVICES, delayMs: 8000 });
     const calls = app.countCalls(DEVICES);
-    const slow = app.nextAnswer(DEVICES);
-    await page.clock.runFor(PERIOD);
-    await expect.poll(() => calls.count).toBe(1);
+    const first = app.nextCall(DEVICES);
+    await expect.poll(() => tickUnlessAsked(page, calls, 1)).toBe(1);
     for (let tick = 0; tick < 3; tick++) await page.clock.runFor(PERIOD);
     expect(calls.count).toBe(1);
 
-    await slow;
+    await app.control.clearFaults();
+    await (await first).response();
     await expect.poll(() => tickUnlessAsked(page, calls, 2)).toBe(2);
   });
 });
