@@ -69,3 +69,22 @@ test.describe("event tab with a few events", () => {
     await page.screenshot({ path: test.info().outputPath("few.png") });
   });
 });
+
+test.describe("event tab on narrow phones", () => {
+  test.beforeEach(async ({ control }) => {
+    await control.reset({ scenario: "default", events: 5, freeze: true });
+  });
+
+  for (const width of [360, 390]) {
+    test(`shows each event's time whole at ${width} px`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const events = new EventListDriver(page, app);
+      const listed = await events.signIn();
+      await events.open();
+      await expect(events.cards()).toHaveCount(5);
+      const whole = listed.map((event) => ({ text: event.time, held: true, insideCard: true }));
+      expect(await events.timeLayouts()).toEqual(whole);
+      await page.screenshot({ path: test.info().outputPath(`times-${width}.png`) });
+    });
+  }
+});

@@ -67,6 +67,28 @@ export class EventListDriver {
     );
   }
 
+  /**
+   * Each drawn card's time as laid out: its text, whether the box holds all of it (nothing scrolled away or
+   * cut by an ellipsis), and whether the text's own lines stay inside the card.
+   */
+  timeLayouts(): Promise<{ text: string; held: boolean; insideCard: boolean }[]> {
+    return this.cards().evaluateAll((cards) =>
+      cards.map((card) => {
+        const time = card.querySelector<HTMLElement>(".event-time");
+        if (time === null) return { text: "", held: false, insideCard: false };
+        const text = new Range();
+        text.selectNodeContents(time);
+        const lines = text.getBoundingClientRect();
+        const box = card.getBoundingClientRect();
+        return {
+          text: time.textContent ?? "",
+          held: time.scrollWidth <= time.clientWidth && time.scrollHeight <= time.clientHeight,
+          insideCard: lines.left >= box.left && lines.right <= box.right && lines.bottom <= box.bottom,
+        };
+      }),
+    );
+  }
+
   async scrollHalfway(): Promise<void> {
     await this.app
       .shownTab()

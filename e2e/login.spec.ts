@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { contrastOnCard } from "./loginLooks";
 
 test.describe("login form", () => {
   test.beforeEach(async ({ app }) => {
@@ -70,6 +71,14 @@ test.describe("login form", () => {
     await expect(app.toast()).toHaveText("Mantenimiento programado");
   });
 
+  test("too many tries show the platform's sentence asking to wait", async ({ app, page, platform }) => {
+    const wrong = new URLSearchParams({ email: app.account.email, password: "not-the-password" });
+    for (let i = 0; i < 5; i++) await fetch(`${platform.url}/api/login?${wrong}`, { method: "POST" });
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect(app.toast()).toHaveText("Too many sign-in attempts; please wait a moment.");
+  });
+
   test("an accepted login without an API hash stays on the form with the refusal toast", async ({
     app,
     page,
@@ -82,6 +91,16 @@ test.describe("login form", () => {
     await expect(app.toast()).toHaveText("Dirección de correo o contraseña incorrecta");
     await expect(page.getByTestId("login-button")).toBeVisible();
   });
+
+  for (const field of ["login-email", "login-password"]) {
+    test(`the typed text of ${field} reads clearly on the dark form`, async ({ app, page }) => {
+      await app.fillLogin("fleet@example.com", "secret");
+      const input = page.getByTestId(field).locator("input");
+      // WCAG's ratio for body text: the text is light and the card behind it dark.
+      expect(await contrastOnCard(input, page.getByTestId("login-card"))).toBeGreaterThanOrEqual(4.5);
+      await page.screenshot({ path: test.info().outputPath("typed.png") });
+    });
+  }
 
   test("support and forgotten password go to the launcher", async ({ app, page, platform }) => {
     await app.captureLaunches();

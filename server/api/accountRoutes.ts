@@ -57,13 +57,12 @@ export function registerLoginRoute(app: FastifyInstance, platform: Platform): vo
     const waitMs = platform.loginThrottle.waitMs(tried, request.ip, now);
     if (waitMs > 0) {
       const seconds = Math.ceil(waitMs / 1000);
-      reply.header("retry-after", String(seconds));
-      return sendJson(
-        reply,
-        429,
-        { status: 0, message: text("tooManyLogins", lang), retry_after: seconds },
-        "latin1-bom",
-      );
+      // The app shows this status's body as it comes, so it is the sentence itself.
+      return reply
+        .code(429)
+        .header("retry-after", String(seconds))
+        .header("content-type", "text/plain; charset=utf-8")
+        .send(text("tooManyLogins", lang));
     }
     if (!sameSecret(password, account.password) || tried !== account.email.toLowerCase()) {
       platform.loginThrottle.recordFailure(tried, request.ip, now);

@@ -1,7 +1,7 @@
 // Sign-in throttling: failed tries per account and per client address, on the platform's clock.
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bodyJson, TEST_EMAIL, TEST_PASSWORD, type TestPlatform, testPlatform } from "../testSupport";
+import { TEST_EMAIL, TEST_PASSWORD, type TestPlatform, testPlatform } from "../testSupport";
 import { LOGIN_LIMITS, LoginThrottle } from "./loginThrottle";
 
 const WRONG = "not the password";
@@ -35,14 +35,14 @@ describe("login throttling", () => {
     expect(seen.slice(LOGIN_LIMITS.perAccount).every((status) => status === 429)).toBe(true);
   });
 
-  it("answers 429 with Retry-After, a JSON error and the usual session cookie", async () => {
+  it("answers 429 with Retry-After, a sentence to read and the usual session cookie", async () => {
     await statuses(LOGIN_LIMITS.perAccount, WRONG);
     wait(15_000);
     const refused = await login(WRONG);
     expect(refused.statusCode).toBe(429);
     expect(refused.headers["retry-after"]).toBe("45");
-    expect(refused.headers["content-type"]).toBe("application/json");
-    expect(bodyJson(refused)).toEqual({ status: 0, message: expect.any(String), retry_after: 45 });
+    expect(refused.headers["content-type"]).toBe("text/plain; charset=utf-8");
+    expect(refused.body).toBe("Too many sign-in attempts; please wait a moment.");
     expect(String(refused.headers["set-cookie"])).toMatch(/^demo_session=/);
   });
 

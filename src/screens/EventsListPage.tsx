@@ -9,8 +9,8 @@ import { TitleBar } from "./common/TitleBar";
 import "./EventsListPage.css";
 import { ServerText } from "../ui/ServerText";
 
-/** A card with its device name and message on one line each, and the gap above it. */
-const EVENT_ROW_HEIGHT = 65;
+/** A card with its time on two lines, its message on one, and the gap above it. */
+const EVENT_ROW_HEIGHT = 81;
 
 // Events carry no id that is sure to be unique.
 const eventKey = (_event: Event, index: number) => index;
@@ -31,7 +31,7 @@ export default function EventsListPage() {
         <div className="event-first-line">
           <ServerText className="event-device" text={event.device_name} lines={2} />
           <IonIcon className="event-bell" icon={notificationsOutline} aria-hidden="true" />
-          <ServerText className="event-time" text={event.time} lines={1} />
+          <ServerText className="event-time" text={event.time} />
         </div>
         <div className="event-message">
           <ServerText text={event.message} lines={2} testId="event-card-message" />

@@ -6,10 +6,11 @@ import { makeDevice } from "../test/makeDevice";
 import { DataController, type FleetRequests, REFRESH_PERIOD_MS } from "./DataController";
 import { diffFleet, EMPTY_VIEW, fleetLists } from "./fleetDiff";
 import type { FromFleetWorker, ToFleetWorker } from "./fleetProtocol";
+import type { DevicesRead } from "./fleetWorkerCore";
 
 /** The two server reads the store makes, as the test hands them in. */
 interface FleetSource {
-  getDevices(): Promise<Device[]>;
+  getDevices(): Promise<DevicesRead>;
   getEventList(): Promise<Event[] | null>;
 }
 
@@ -79,16 +80,19 @@ describe("DataController", () => {
     expect(pending.map((request) => request.kind).sort()).toEqual(["devices", "events"]);
   });
 
-  it("fetches at once when started signed in, then every five seconds", () => {
-    const { source, pending } = manualSource();
+  it("fetches at once when started signed in, then every five seconds", async () => {
+    const { source, pending, take } = manualSource();
     const store = storeOver(source, () => true);
     store.updateDevices();
     store.updateDevices();
     expect(pending).toHaveLength(2);
+    take("devices").resolve([]);
+    take("events").resolve(null);
+    await settle();
     vi.advanceTimersByTime(REFRESH_PERIOD_MS - 1);
-    expect(pending).toHaveLength(2);
+    expect(pending).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(pending).toHaveLength(4);
+    expect(pending).toHaveLength(2);
   });
 
   it("replaces both device lists in one change, in group order", async () => {
@@ -164,6 +168,159 @@ describe("DataController", () => {
     slow.resolve([makeGroup("old", [1])]);
     await settle();
     expect(store.lists.getState().deviceItems.map((item) => item.id)).toEqual([1]);
+  });
+});
+
+describe("the refresh's timing", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const kinds = (pending: { kind: string }[]) => pending.map((request) => request.kind).sort();
+
+  it("skips a list at each tick while its request still runs, and asks again at the tick after it ends", async () => {
+    const { source, pending, take } = manualSource();
+    const store = storeOver(source, () => true);
+    store.updateDevices();
+    take("events").resolve(null);
+    await settle();
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS * 3);
+    // The slow device request stays alone; the quick events are asked at each tick.
+    expect(kinds(pending)).toEqual(["devices", "events"]);
+    take("events").resolve(null);
+    take("devices").resolve([makeGroup("a", [1])]);
+    await settle();
+    expect(pending).toHaveLength(0);
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS);
+    expect(kinds(pending)).toEqual(["devices", "events"]);
+  });
+
+  it("asks again at the next tick after a request that failed", async () => {
+    const { source, pending, take } = manualSource();
+    const store = storeOver(source, () => true);
+    store.updateDevices();
+    take("devices").reject(new Error("offline"));
+    await settle();
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS);
+    expect(kinds(pending)).toEqual(["devices", "events"]);
+  });
+
+  it("fetches nothing while paused, at once on resume, then every period from there", async () => {
+    const { source, pending, take } = manualSource();
+    const store = storeOver(source, () => true);
+    store.updateDevices();
+    take("devices").resolve([]);
+    take("events").resolve(null);
+    await settle();
+    store.pause();
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS * 10);
+    expect(pending).toHaveLength(0);
+
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS / 2);
+    store.resume();
+    expect(kinds(pending)).toEqual(["devices", "events"]);
+    take("devices").resolve([]);
+    take("events").resolve(null);
+    await settle();
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS - 1);
+    expect(pending).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(kinds(pending)).toEqual(["devices", "events"]);
+  });
+
+  it("does nothing on resume before it was started", () => {
+    const { source, pending } = manualSource();
+    storeOver(source, () => true).resume();
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS);
+    expect(pending).toHaveLength(0);
+  });
+
+  it("after a sign-out, a request of the old account still running holds back no tick", () => {
+    const { source, pending } = manualSource();
+    const store = storeOver(source, () => true);
+    store.updateDevices();
+    store.forgetAccount();
+    vi.advanceTimersByTime(REFRESH_PERIOD_MS);
+    expect(kinds(pending)).toEqual(["devices", "devices", "events", "events"]);
+  });
+});
+
+describe("the connection state", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date("2026-12-21T10:00:00Z"));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function answered(take: ReturnType<typeof manualSource>["take"], answer: DevicesRead | Error) {
+    const request = take("devices");
+    if (answer instanceof Error) request.reject(answer);
+    else request.resolve(answer);
+    await settle();
+  }
+
+  it("keeps the time of the last good answer and says when the refreshes after it fail", async () => {
+    const { source, take } = manualSource();
+    const store = storeOver(source, () => true);
+    const at = Date.now();
+    store.refresh();
+    await answered(take, [makeGroup("a", [1])]);
+    expect(store.connection.getState()).toEqual({ lastGoodAt: at, failing: false, offline: false });
+
+    for (const failure of [new Error("offline"), "refused" as const]) {
+      vi.advanceTimersByTime(60_000);
+      store.refresh();
+      await answered(take, failure);
+      expect(store.connection.getState()).toEqual({ lastGoodAt: at, failing: true, offline: false });
+    }
+
+    store.refresh();
+    await answered(take, []);
+    expect(store.connection.getState()).toEqual({ lastGoodAt: Date.now(), failing: false, offline: false });
+  });
+
+  it("lets only the newest request's outcome speak", async () => {
+    const { source, take } = manualSource();
+    const store = storeOver(source, () => true);
+    store.refresh();
+    const older = take("devices");
+    store.refresh();
+    await answered(take, [makeGroup("a", [1])]);
+    older.reject(new Error("timeout"));
+    await settle();
+    expect(store.connection.getState().failing).toBe(false);
+  });
+
+  it("is offline while the phone says so, until a good answer; coming back fetches at once", async () => {
+    const { source, pending, take } = manualSource();
+    const store = storeOver(source, () => true);
+    store.updateDevices();
+    await answered(take, []);
+    take("events").resolve(null);
+    await settle();
+
+    store.setOnline(false);
+    expect(store.connection.getState().offline).toBe(true);
+    store.setOnline(true);
+    expect(store.connection.getState().offline).toBe(false);
+    expect(pending.map((request) => request.kind).sort()).toEqual(["devices", "events"]);
+
+    store.setOnline(false);
+    await answered(take, []);
+    expect(store.connection.getState().offline).toBe(false);
+  });
+
+  it("starts again from no answer at a sign-out, and the old account's late outcome says nothing", async () => {
+    const { source, take } = manualSource();
+    const store = storeOver(source, () => true);
+    store.refresh();
+    await answered(take, []);
+    store.refresh();
+    const late = take("devices");
+    store.forgetAccount();
+    expect(store.connection.getState()).toEqual({ lastGoodAt: undefined, failing: false, offline: false });
+    late.reject(new Error("offline"));
+    await settle();
+    expect(store.connection.getState().failing).toBe(false);
   });
 });
 

@@ -6,9 +6,11 @@ import type { DeviceItem } from "../model/device";
 import type { Event } from "../model/event";
 import { type HttpRequest, type HttpTransport, httpTransport } from "../platform/http";
 import { appLifecycle } from "../platform/lifecycle";
+import { network } from "../platform/network";
 import { APIService } from "../services/APIService";
 import { isSignedIn } from "../session/isSignedIn";
 import { debug } from "../util/debug";
+import { type ConnectionState, NO_ANSWER_YET } from "./connection";
 import type { DeviceGroupSummary, DeviceSummary } from "./deviceSummary";
 import { applyDeviceChange, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
 import type { FleetList, FromFleetWorker } from "./fleetProtocol";
@@ -49,9 +51,20 @@ const NO_LISTS: FleetLists = {
  */
 export class DataController {
   readonly lists: StoreApi<FleetLists> = createStore<FleetLists>(() => NO_LISTS);
+  /** How the device refresh is getting on: the age of the data and why it is not fresh. */
+  readonly connection: StoreApi<ConnectionState> = createStore<ConnectionState>(() => NO_ANSWER_YET);
   private view: FleetView = EMPTY_VIEW;
   private readonly tickets: Record<FleetList, number> = { devices: 0, events: 0 };
+  /** The newest request of each list not yet over; a tick sends no other beside it. */
+  private readonly inFlight: Record<FleetList, number | undefined> = {
+    devices: undefined,
+    events: undefined,
+  };
+  /** The newest device ticket whose outcome the connection state tells, and the last one forgotten. */
+  private deviceOutcomeTicket = 0;
+  private forgottenDeviceTicket = 0;
   private readonly watchers = new Map<number, number>();
+  private started = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   /** A device list was asked for since the last sign-out, so its fleet may be kept at rest. */
   private fleetMayBeKept = false;
@@ -69,23 +82,54 @@ export class DataController {
 
   /** The first fetch and the periodic refresh; runs once. Signed in, the last-known fleet comes back first. */
   updateDevices(): void {
-    if (this.timer !== undefined) return;
+    if (this.started) return;
+    this.started = true;
     this.fleetMayBeKept = this.signedIn();
     if (this.fleetMayBeKept) this.worker.post({ type: "restore" });
     else this.forgetAccount();
     this.refresh();
-    this.timer = setInterval(() => this.refresh(), REFRESH_PERIOD_MS);
+    this.startTicking();
   }
 
-  /** Fetches both lists now, if signed in. */
+  /** In the background nothing is fetched: no battery or data spent on a fleet nobody sees. */
+  pause(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Back in the foreground: fresh data now rather than at the next tick, then every period again. */
+  resume(): void {
+    if (!this.started) return;
+    this.refresh();
+    this.startTicking();
+  }
+
+  /** The phone's network came or went; coming back, the data is fetched at once. */
+  setOnline(online: boolean): void {
+    const wasOffline = this.connection.getState().offline;
+    this.connection.setState({ offline: !online });
+    if (online && wasOffline && this.timer !== undefined) this.refresh();
+  }
+
+  /** Fetches both lists now, if signed in, even beside a request still running: the newest answer wins. */
   refresh(): void {
+    this.refreshLists(false);
+  }
+
+  private startTicking(): void {
+    clearInterval(this.timer);
+    this.timer = setInterval(() => this.refreshLists(true), REFRESH_PERIOD_MS);
+  }
+
+  /** A tick skips a list whose request still runs, so a slow network never stacks up answers. */
+  private refreshLists(tick: boolean): void {
     if (!this.signedIn()) {
       // Signed out: the fleet of that account is not kept at rest.
       if (this.fleetMayBeKept) this.forgetAccount();
       return;
     }
-    this.getDevices();
-    this.getEvents();
+    if (!tick || this.inFlight.devices === undefined) this.getDevices();
+    if (!tick || this.inFlight.events === undefined) this.getEvents();
   }
 
   getDevices(): void {
@@ -125,6 +169,11 @@ export class DataController {
     this.worker.post({ type: "forget", tickets: { ...this.tickets } });
     this.view = EMPTY_VIEW;
     this.lists.setState(NO_LISTS);
+    // The old account's requests neither hold back the new one's nor tell how its data is getting on.
+    this.inFlight.devices = undefined;
+    this.inFlight.events = undefined;
+    this.forgottenDeviceTicket = this.tickets.devices;
+    this.connection.setState({ lastGoodAt: undefined, failing: false });
   }
 
   private postWatched(): void {
@@ -140,6 +189,7 @@ export class DataController {
       return;
     }
     const ticket = ++this.tickets[list];
+    this.inFlight[list] = ticket;
     if (this.sendHere === undefined) {
       this.worker.post({ type: "fetch", list, ticket, request });
       return;
@@ -152,13 +202,32 @@ export class DataController {
         // The body moves to the worker rather than being copied when it owns its whole buffer.
         this.worker.post({ type: "answer", list, ticket, answer }, whole ? [bytes.buffer] : []);
       },
-      (error: unknown) => debug(`${list} refresh failed; keeping the last lists`, error),
+      (error: unknown) => {
+        debug(`${list} refresh failed; keeping the last lists`, error);
+        this.settle(list, ticket, false);
+      },
+    );
+  }
+
+  private settle(list: FleetList, ticket: number, good: boolean): void {
+    const running = this.inFlight[list];
+    if (running !== undefined && ticket >= running) this.inFlight[list] = undefined;
+    if (list !== "devices" || ticket <= this.forgottenDeviceTicket || ticket < this.deviceOutcomeTicket)
+      return;
+    this.deviceOutcomeTicket = ticket;
+    // A good answer also proves the network is there, whatever the phone said last.
+    this.connection.setState(
+      good ? { lastGoodAt: Date.now(), failing: false, offline: false } : { failing: true },
     );
   }
 
   private receive(message: FromFleetWorker): void {
     if (message.type === "forgotten") {
       this.unansweredForgets -= 1;
+      return;
+    }
+    if (message.type === "settled") {
+      this.settle(message.list, message.ticket, message.good);
       return;
     }
     if (this.unansweredForgets > 0) return;
@@ -206,8 +275,9 @@ export function startDataController(): DataController {
   );
   shared = controller;
   controller.updateDevices();
-  // Back from the background: fresh data now rather than at the next tick.
-  appLifecycle.onResume(() => controller.refresh());
+  appLifecycle.onPause(() => controller.pause());
+  appLifecycle.onResume(() => controller.resume());
+  network.watch((online) => controller.setOnline(online));
   return controller;
 }
 
@@ -218,6 +288,10 @@ export function getDataController(): DataController {
 
 export function useFleet<T>(select: (lists: FleetLists) => T): T {
   return useStore(getDataController().lists, select);
+}
+
+export function useConnection(): ConnectionState {
+  return useStore(getDataController().connection);
 }
 
 /** The device's whole record, fresh with every answer; undefined for no device and until it arrives. */

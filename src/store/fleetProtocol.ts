@@ -41,5 +41,10 @@ export type FromFleetWorker =
     }
   | { type: "events"; events: Event[] }
   | { type: "records"; records: DeviceItem[] }
+  /**
+   * The request of this ticket is over: `good` when its answer was read (for the device list, a 200 one),
+   * false when it failed in transport, status or reading.
+   */
+  | { type: "settled"; list: FleetList; ticket: number; good: boolean }
   /** Everything posted before this came from the account that was signed out. */
   | { type: "forgotten" };

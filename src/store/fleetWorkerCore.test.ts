@@ -6,7 +6,7 @@ import { memoryLastKnownFleet } from "../test/inProcessFleetWorker";
 import { makeDevice } from "../test/makeDevice";
 import { applyDeviceChange, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
 import type { FromFleetWorker, ToFleetWorker } from "./fleetProtocol";
-import { createFleetWorkerCore, type FleetReads } from "./fleetWorkerCore";
+import { createFleetWorkerCore, type DevicesRead, type FleetReads } from "./fleetWorkerCore";
 
 const REQUEST: HttpRequest = { method: "GET", url: "/api/get_devices" };
 
@@ -16,7 +16,7 @@ const groups = (...ids: number[]): Device[] => [
 
 /** Reads whose answers the test gives one by one, in any order. */
 function heldReads() {
-  const devices: ((answer: Device[] | Error) => void)[] = [];
+  const devices: ((answer: DevicesRead | Error) => void)[] = [];
   const events: ((answer: Event[] | null) => void)[] = [];
   const reads: FleetReads = {
     devices: () =>
@@ -30,7 +30,16 @@ function heldReads() {
 
 function startCore(reads: FleetReads, lastKnown = memoryLastKnownFleet()) {
   const posted: FromFleetWorker[] = [];
-  const core = createFleetWorkerCore(reads, (message) => posted.push(structuredClone(message)), lastKnown);
+  /** Each request's end, apart from what it changed, as "devices 2 good". */
+  const settled: string[] = [];
+  const core = createFleetWorkerCore(
+    reads,
+    (message) =>
+      message.type === "settled"
+        ? settled.push(`${message.list} ${message.ticket} ${message.good ? "good" : "failed"}`)
+        : posted.push(structuredClone(message)),
+    lastKnown,
+  );
   const send = (message: ToFleetWorker) => core.receive(structuredClone(message));
   /** The device lists the screens' side holds after every device message so far. */
   const lists = () => {
@@ -39,7 +48,7 @@ function startCore(reads: FleetReads, lastKnown = memoryLastKnownFleet()) {
       if (message.type === "devices") view = applyDeviceChange(view, message.change);
     return fleetLists(view).deviceItems.map((device) => device.id);
   };
-  return { send, posted, lists, lastKnown };
+  return { send, posted, settled, lists, lastKnown };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -130,6 +139,45 @@ describe("the store's worker", () => {
       expect(core.lists()).toEqual(expected);
     },
   );
+
+  it.each<[string, Device[] | "refused" | Error, string, number[]]>([
+    ["a read answer", groups(2), "devices 2 good", [2]],
+    ["a refusal, which empties the lists", "refused", "devices 2 failed", []],
+    ["a failure in transport, which keeps them", new Error("offline"), "devices 2 failed", [1]],
+  ])("says when a device request is over: %s", async (_name, answer, outcome, lists) => {
+    const { reads, devices } = heldReads();
+    const core = startCore(reads);
+    core.send(fetchDevices(1));
+    devices[0](groups(1));
+    await settle();
+    core.send(fetchDevices(2));
+    expect(core.settled).toEqual(["devices 1 good"]);
+    devices[1](answer);
+    await settle();
+    expect(core.settled).toEqual(["devices 1 good", outcome]);
+    expect(core.lists()).toEqual(lists);
+  });
+
+  it.each([
+    ["an unreadable body", 200, "{not json", "devices 1 failed"],
+    ["a failure status", 503, "down", "devices 1 failed"],
+    ["a readable body", 200, '[{"title":"g","items":[{"id":3}]}]', "devices 1 good"],
+  ])("says how an answer the screens' thread received ended: %s", async (_name, status, body, outcome) => {
+    const core = startCore(heldReads().reads);
+    const answer = { status, contentType: "application/json", bytes: latin1(body) };
+    core.send({ type: "answer", list: "devices", ticket: 1, answer });
+    await settle();
+    expect(core.settled).toEqual([outcome]);
+  });
+
+  it("says when an event request is over, a null answer included", async () => {
+    const { reads, events } = heldReads();
+    const core = startCore(reads);
+    core.send({ type: "fetch", list: "events", ticket: 1, request: REQUEST });
+    events[0](null);
+    await settle();
+    expect(core.settled).toEqual(["events 1 good"]);
+  });
 
   it("keeps the lists when an answer cannot be read", async () => {
     const { reads, devices } = heldReads();

@@ -11,15 +11,22 @@ import { diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
 import type { FromFleetWorker, ToFleetWorker, WireResponse } from "./fleetProtocol";
 import type { LastKnownFleet } from "./lastKnownFleet";
 
+/** The device groups of an answer, or "refused" for a status other than 200, which empties the lists. */
+export type DevicesRead = Device[] | "refused";
+
 /** The two reads, request to records. */
 export interface FleetReads {
-  devices(request: HttpRequest): Promise<Device[]>;
+  devices(request: HttpRequest): Promise<DevicesRead>;
   events(request: HttpRequest): Promise<Event[] | null>;
+}
+
+function devicesOf(response: HttpResponse): DevicesRead {
+  return response.status === 200 ? readDeviceListAnswer(response) : "refused";
 }
 
 export function readsOver(transport: HttpTransport): FleetReads {
   return {
-    devices: async (request) => readDeviceListAnswer(await transport.send(request)),
+    devices: async (request) => devicesOf(await transport.send(request)),
     events: async (request) => readEventListAnswer(await transport.send(request)),
   };
 }
@@ -53,30 +60,39 @@ export function createFleetWorkerCore(
 
   const watchedRecords = () => watched.flatMap((id) => records.get(id) ?? []);
 
-  async function devicesArrive(ticket: number, answer: Promise<Device[]>): Promise<void> {
+  function applyDevices(ticket: number, groups: Device[]): void {
+    if (!deviceOrder.isCurrent(ticket)) return;
+    const diff = diffFleet(view, groups);
+    view = diff.view;
+    records = diff.records;
+    answered = true;
+    post({ type: "devices", change: diff.change, records: watchedRecords(), lastKnown: false });
+    const changed = diff.change.changed.length > 0 || diff.change.removed.length > 0 || diff.change.layout;
+    if (changed) lastKnown.save(fleetLists(view).devices);
+  }
+
+  async function devicesArrive(ticket: number, answer: Promise<DevicesRead>): Promise<void> {
+    let good = false;
     try {
-      const groups = await answer;
-      if (!deviceOrder.isCurrent(ticket)) return;
-      const diff = diffFleet(view, groups);
-      view = diff.view;
-      records = diff.records;
-      answered = true;
-      post({ type: "devices", change: diff.change, records: watchedRecords(), lastKnown: false });
-      const changed = diff.change.changed.length > 0 || diff.change.removed.length > 0 || diff.change.layout;
-      if (changed) lastKnown.save(fleetLists(view).devices);
+      const read = await answer;
+      good = read !== "refused";
+      applyDevices(ticket, read === "refused" ? [] : read);
     } catch (error) {
       debug("device refresh failed; keeping the last lists", error);
     }
+    post({ type: "settled", list: "devices", ticket, good });
   }
 
   async function eventsArrive(ticket: number, answer: Promise<Event[] | null>): Promise<void> {
+    let good = false;
     try {
       const events = await answer;
-      if (events === null || !eventOrder.isCurrent(ticket)) return;
-      post({ type: "events", events });
+      good = true;
+      if (events !== null && eventOrder.isCurrent(ticket)) post({ type: "events", events });
     } catch (error) {
       debug("event refresh failed; keeping the last events", error);
     }
+    post({ type: "settled", list: "events", ticket, good });
   }
 
   async function restore(): Promise<void> {
@@ -101,7 +117,7 @@ export function createFleetWorkerCore(
           if (message.list === "devices")
             void devicesArrive(
               message.ticket,
-              readNow(() => readDeviceListAnswer(response)),
+              readNow(() => devicesOf(response)),
             );
           else
             void eventsArrive(

@@ -794,4 +794,10 @@ export const appKeys: readonly string[] = [
   "engineStopMovingText",
   // Report document: the phone's documents store would not keep the report
   "reportNotKept",
+  // Fleet map and device tab: the data is not fresh
+  "connectionOffline",
+  "connectionFailing",
+  "dataAgeUnderMinute",
+  "dataAgeMinutes",
+  "dataAgeHours",
 ];

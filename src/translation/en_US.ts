@@ -490,4 +490,10 @@ export const en_US: Readonly<Record<string, string>> = {
     "{name} is moving. Stopping its engine on the road can be dangerous. Stop the engine anyway?",
   // Report document: the phone's documents store would not keep the report
   reportNotKept: "The phone could not store the report, so it cannot be saved or shared",
+  // Fleet map and device tab: the data is not fresh
+  connectionOffline: "No connection",
+  connectionFailing: "No answer from the server",
+  dataAgeUnderMinute: "less than 1 min ago",
+  dataAgeMinutes: "{n} min ago",
+  dataAgeHours: "{n} h ago",
 };

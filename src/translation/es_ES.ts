@@ -676,4 +676,10 @@ export const es_ES: Readonly<Record<string, string>> = {
     "{name} está en movimiento. Bloquear el motor en marcha puede ser peligroso. ¿Bloquear el motor de todos modos?",
   // Report document: the phone's documents store would not keep the report
   reportNotKept: "El teléfono no pudo guardar el reporte: no se puede descargar ni compartir",
+  // Fleet map and device tab: the data is not fresh
+  connectionOffline: "Sin conexión",
+  connectionFailing: "Sin respuesta del servidor",
+  dataAgeUnderMinute: "hace menos de 1 min",
+  dataAgeMinutes: "hace {n} min",
+  dataAgeHours: "hace {n} h",
 };

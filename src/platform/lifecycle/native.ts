@@ -18,6 +18,9 @@ export function nativeLifecycle(app: AppCalls = App, doc: Document = document): 
     onResume(handler) {
       void app.addListener("resume", handler);
     },
+    onPause(handler) {
+      void app.addListener("pause", handler);
+    },
     onBackButton: registerBackHandler,
     onUrlOpen(handler) {
       const open = (url: string | undefined) => {

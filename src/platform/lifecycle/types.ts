@@ -3,6 +3,8 @@ import type { BackLayer } from "./backHandlers";
 export interface AppLifecycle {
   /** Calls `handler` each time the app comes back to the foreground. */
   onResume(handler: () => void): void;
+  /** Calls `handler` each time the app goes to the background (in the browser: the page is hidden). */
+  onPause(handler: () => void): void;
   /**
    * Calls `handler` for the system back gesture or button while the calling screen is the one shown;
    * returns the function that stops listening. A "sheet" handler answers before every "screen" one.

@@ -20,6 +20,11 @@ export function webLifecycle(): AppLifecycle {
         if (document.visibilityState === "visible") handler();
       });
     },
+    onPause(handler) {
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "hidden") handler();
+      });
+    },
     onBackButton(handler, layer) {
       // The browser's back button: a guard entry on top of the screen's own entry takes the first pop.
       // Coming back to the guard from a screen above is not a back press on this screen.

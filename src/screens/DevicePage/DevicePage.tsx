@@ -2,6 +2,7 @@ import { IonContent } from "@ionic/react";
 import { useCallback, useMemo, useState } from "react";
 import { type FleetLists, useDeviceRecord, useFleet } from "../../store/DataController";
 import type { DeviceSummary } from "../../store/deviceSummary";
+import { ConnectionNotice } from "../common/ConnectionNotice";
 import { TitleBar } from "../common/TitleBar";
 import { DeviceActionSheet } from "./DeviceActionSheet";
 import { DeviceList } from "./DeviceList";
@@ -33,6 +34,7 @@ export default function DevicePage() {
   return (
     <>
       <TitleBar title="Vehiculos" />
+      <ConnectionNotice />
       <IonContent scrollY={false} className="device-page">
         <DeviceList devices={devices} deviceItems={deviceItems} onCardTap={openSheet} />
       </IonContent>

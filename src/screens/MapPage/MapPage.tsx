@@ -13,6 +13,7 @@ import { createZoomRequests } from "../../map/zoomRequests";
 import { getDataController, useDeviceRecord } from "../../store/DataController";
 import type { DeviceSummary } from "../../store/deviceSummary";
 import { useTranslate } from "../../translation/TranslationService";
+import { ConnectionNotice } from "../common/ConnectionNotice";
 import { fieldText } from "../common/panelRows";
 import { devicePosition } from "../common/positions";
 import { SlidingPanel } from "../common/SlidingPanel";
@@ -170,6 +171,7 @@ export default function MapPage() {
           </>
         )}
         <LastKnownMark />
+        <ConnectionNotice floating />
         <div className="fleet-map-toast-anchor" ref={toastAnchor} />
         <SlidingPanel
           minHeight={selection.panelMinHeight}

@@ -1,0 +1,12 @@
+import { selectAdapter } from "../select";
+import { nativeNetwork } from "./native";
+import type { NetworkWatch } from "./types";
+import { webNetwork } from "./web";
+
+export type { NetworkWatch } from "./types";
+
+export const network: NetworkWatch = selectAdapter<NetworkWatch>(
+  "network",
+  () => nativeNetwork(),
+  () => webNetwork(),
+);
