@@ -43,34 +43,48 @@ async function openHoldingHistory(app: AppDriver, playback: PlaybackDriver, devi
 }
 
 test.describe("leaving playback", () => {
-  test("left while it plays, the replay stands still where it was", async ({ app, page }) => {
+  test("left while it plays, the replay stands still and asks nothing more", async ({ app, page }) => {
     const playback = await openOnStoppedClock(app, page);
     await page.clock.runFor(200);
     await playback.expectArrowAt(1);
+    const slider = await playback.sliderValue();
+    const histories = app.countCalls("/api/get_history");
     await page.goBack();
     await expect(page).not.toHaveURL(/\/playback$/);
-    await page.clock.runFor(2000);
-    // The page stays mounted under the shell until another screen opens; its arrow must not move on.
+    // The fleet map's panel asks its device's address on return; from then on nobody should ask.
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId("panel-address")).toContainText(/\w{3}/);
+    const addresses = app.countCalls("/api/geo_address");
+    await page.clock.runFor(3000);
+    // The page stays mounted under the shell until another screen opens; nothing of it may move on.
     await playback.expectArrowAt(1);
+    expect(await playback.sliderValue()).toBe(slider);
+    expect(histories.count).toBe(0);
+    expect(addresses.count).toBe(0);
   });
 
-  test("left while it loads, nothing of it shows over the fleet map", async ({ app, page }) => {
+  test("left while it loads from a slow platform, nothing of it shows over the shell", async ({
+    app,
+    page,
+    control,
+  }) => {
     const playback = new PlaybackDriver(page);
     await app.signIn();
-    const release = await openHoldingHistory(app, playback, "Sin datos");
+    await control.fault({ path: "/api/get_history", delayMs: 2500, times: 1 });
+    const answered = app.nextAnswer("/api/get_history");
+    await playback.openFromMap("Sin datos");
     await expect(page.locator("ion-loading")).toBeVisible();
     // Back closes the busy dialog first, then leaves the screen.
     await page.goBack();
     await expect(page.locator("ion-loading")).toHaveCount(0);
     if (/\/playback$/.test(page.url())) await page.goBack();
     await expect(page).not.toHaveURL(/\/playback$/);
-    const answered = app.nextAnswer("/api/get_history");
-    release();
     await answered;
     // Nothing to play would say "Fallida / Sin datos": not over the shell the user went back to.
     await page.waitForTimeout(1000);
     await expect(page.locator("ion-alert")).toHaveCount(0);
     await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(page.getByText("Cargando...")).toHaveCount(0);
     await expect(page.getByTestId("home")).toBeVisible();
   });
 });

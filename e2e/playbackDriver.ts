@@ -60,6 +60,10 @@ export class PlaybackDriver {
     return this.page.getByTestId("playback-slider");
   }
 
+  async sliderValue(): Promise<number> {
+    return Number(await this.slider().evaluate((range) => (range as HTMLIonRangeElement).value));
+  }
+
   /** The slider's maximum: the number of points of the route. */
   async pointCount(): Promise<number> {
     return Number(await this.slider().evaluate((range) => (range as HTMLIonRangeElement).max));

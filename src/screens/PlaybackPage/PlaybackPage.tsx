@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import type { Map as LeafletMap } from "leaflet";
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { isReportArguments, type ReportArguments } from "../../arguments";
 import { useAlertDialogCustom } from "../../dialogs/AlertDialogCustom";
 import { useProgressDialog } from "../../dialogs/ProgressDialog";
@@ -13,20 +13,20 @@ import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
 import { ZoomButtons } from "../../map/ZoomButtons";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { useScreenLoad } from "../../navigation/useScreenReads";
 import { useScreenShown } from "../../navigation/useScreenShown";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
-import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
-import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
+import { loadHistory } from "./loadHistory";
 import { PlaybackActions } from "./PlaybackActions";
 import { PlaybackCursor } from "./playbackCursor";
-import { buildPlayback, type Playback } from "./playbackData";
+import { buildPlayback } from "./playbackData";
 import { PlaybackLoop } from "./playbackLoop";
 import { ArrowMarker, drawRoute, routeLatLngs, showFirstView } from "./routeLayers";
 import { SegmentList } from "./SegmentList";
 import { StepPanel } from "./StepPanel";
-import { NO_SUMMARY, type PeriodSummary, SummaryRow } from "./SummaryRow";
+import { NO_SUMMARY, SummaryRow } from "./SummaryRow";
 import "./playback.css";
 
 const ARROW_TAP_ZOOM = 14;
@@ -40,76 +40,60 @@ export default function PlaybackPage() {
   const alerts = useAlertDialogCustom();
   const [map, setMap] = useState<LeafletMap | null>(null);
   const [template, setTemplate] = useState(() => initialTileUrlTemplate("playback"));
-  const [summary, setSummary] = useState<PeriodSummary>(NO_SUMMARY);
-  const [loaded, setLoaded] = useState<Playback>();
   const [cursor] = useState(() => new PlaybackCursor());
   const loop = useRef<PlaybackLoop>(undefined);
-  const { shown, isShown } = useScreenShown();
   const moves = useAnimatedMapMove(map);
+  const { shown, isShown } = useScreenShown();
 
   // Left, the replay pauses where it is; back on the screen, play goes on from there.
   useEffect(() => {
     if (!shown && loop.current?.isPlaying) loop.current.togglePlaying();
   }, [shown]);
 
-  // "Nothing to play" is said on this screen: at once, or when the user comes back to it.
-  const [empty, setEmpty] = useState(false);
-  const showEmpty = useEffectEvent(() => {
-    setEmpty(false);
-    void progress.hide();
+  // The wait for the arguments starts the load once the map exists: the first view is set on it.
+  const [waited, setWaited] = useState<ReportArguments>();
+  useWaitTimer(map === null ? undefined : args, setWaited);
+  const { loaded } = useScreenLoad(waited, loadHistory);
+  const answer = loaded.state === "loaded" ? loaded.answer : undefined;
+  const playback = useMemo(() => answer && buildPlayback(answer.history?.items ?? []), [answer]);
+
+  // The busy dialog belongs to the load in flight: it closes with its answer and when the screen is left.
+  const loading = waited !== undefined && loaded.state === "loading";
+  useEffect(() => {
+    if (!loading || !shown) return;
+    void progress.show();
+    return () => void progress.hide();
+  }, [loading, shown, progress]);
+
+  // Nothing to play, or no answer, is said on this screen only; its OK leaves the screen.
+  const nothingToPlay = loaded.state === "failed" || playback?.points.length === 0;
+  const sayNothingToPlay = useEffectEvent(() => {
     void alerts.showAlertDialog(t("noData"), t("failed"), t("ok"), () => {
       if (isShown()) navigation.close();
     });
   });
   useEffect(() => {
-    if (empty && shown) showEmpty();
-  }, [empty, shown]);
+    if (nothingToPlay) sayNothingToPlay();
+  }, [nothingToPlay]);
 
-  const load = async (report: ReportArguments) => {
-    void progress.show();
-    const history = await APIService.getHistory(
-      report.id,
-      report.fromDate,
-      report.fromTime,
-      report.toDate,
-      report.toTime,
-    ).catch((error: unknown) => {
-      // An unreadable answer or a dropped connection leaves nothing to play either: the same message, whose
-      // OK leaves the screen, rather than an empty map.
-      debug("history not loaded", error instanceof Error ? error.name : error);
-      return null;
-    });
-    if (history !== null)
-      setSummary({
-        topSpeed: history.top_speed ?? "-",
-        distance: history.distance_sum ?? "-",
-        moveDuration: history.move_duration ?? "-",
-        stopDuration: history.stop_duration ?? "-",
-      });
-    const playback = buildPlayback(history?.items ?? []);
-    if (playback.points.length === 0) setEmpty(true);
-    else setLoaded(playback);
-  };
-
-  // The map must exist before the first view is set, so the wait is for both.
-  useWaitTimer(map === null ? undefined : args, (report) => void load(report));
+  const summary = answer?.summary ?? NO_SUMMARY;
+  const route = playback !== undefined && playback.points.length > 0 ? playback : undefined;
 
   const flyToCurrentPoint = useEffectEvent(() => {
-    const points = loaded?.points;
+    const points = route?.points;
     const index = loop.current?.currentIndex ?? 0;
     if (points !== undefined && index < points.length)
       moves.move({ lat: points.lat[index], lng: points.lng[index] }, ARROW_TAP_ZOOM);
   });
-  const closeProgress = useEffectEvent(() => void progress.hide());
 
   // The route and its markers are drawn once per answer; the loop then only moves the arrow.
   useEffect(() => {
-    if (map === null || loaded === undefined) return;
-    const { points } = loaded;
+    if (map === null || route === undefined) return;
+    const { points } = route;
     const line = routeLatLngs(points);
     // The view first: a route already on the map would be projected again for each of the two moves.
     showFirstView(map, line);
-    const drawn = drawRoute(map, loaded, line);
+    const drawn = drawRoute(map, route, line);
     const arrow = new ArrowMarker(map, points, flyToCurrentPoint);
     const stepper = new PlaybackLoop(points.length, {
       showArrow: (index) => arrow.show(index),
@@ -119,13 +103,12 @@ export default function PlaybackPage() {
     // A route that arrives while the user is away waits for them, paused at its start.
     if (isShown()) stepper.play();
     else stepper.togglePlaying();
-    closeProgress();
     return () => {
       stepper.stop();
       arrow.show(undefined);
       drawn.remove();
     };
-  }, [map, loaded, cursor, isShown]);
+  }, [map, route, cursor, isShown]);
 
   const onPlayPause = useCallback(() => loop.current?.togglePlaying(), []);
   const onSlide = useCallback((value: number) => loop.current?.moveTo(value), []);
@@ -144,11 +127,11 @@ export default function PlaybackPage() {
             <ZoomButtons map={map} />
           </MapControls>
           <div className="playback-panel">
-            {loaded !== undefined && (
-              <StepPanel points={loaded.points} cursor={cursor} onPlayPause={onPlayPause} onSlide={onSlide} />
+            {route !== undefined && (
+              <StepPanel points={route.points} cursor={cursor} onPlayPause={onPlayPause} onSlide={onSlide} />
             )}
             <SummaryRow summary={summary} />
-            {loaded !== undefined && <SegmentList segments={loaded.segments} />}
+            {route !== undefined && <SegmentList segments={route.segments} />}
           </div>
         </div>
       </IonContent>

@@ -1,40 +1,18 @@
 import { IonIcon } from "@ionic/react";
 import { key, navigate, speedometer, time as timeIcon } from "ionicons/icons";
-import { memo, useEffect, useMemo, useState } from "react";
-import { APIService } from "../../services/APIService";
+import { memo, useMemo } from "react";
 import { useTranslate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
-import { debug } from "../../util/debug";
+import { useAddress } from "../common/useAddress";
 import { VirtualList } from "../common/VirtualList";
 import { type PlaybackSegment, shownValue } from "./playbackData";
-import { ADDRESS_WAITING, addressLine, segmentStart, timelineNode } from "./segmentTexts";
+import { ADDRESS_WAITING, addressLine, segmentPosition, segmentStart, timelineNode } from "./segmentTexts";
 
 const ROW_HEIGHT = 76;
 
 interface Row {
   segment: PlaybackSegment;
   index: number;
-}
-
-// Asked for each time the row is built, as it scrolls into view; an answer after the row went is dropped.
-function useSegmentAddress(segment: PlaybackSegment): string {
-  const [address, setAddress] = useState(ADDRESS_WAITING);
-  useEffect(() => {
-    const { latitude, longitude } = segment;
-    if (latitude === undefined || longitude === undefined) return;
-    let current = true;
-    APIService.getGeocoderAddress(latitude, longitude)
-      .then((reply) => {
-        if (current) setAddress(addressLine(reply));
-      })
-      .catch((error: unknown) =>
-        debug("stop address not loaded", error instanceof Error ? error.name : error),
-      );
-    return () => {
-      current = false;
-    };
-  }, [segment]);
-  return address;
 }
 
 function DriveTexts({ segment }: { segment: PlaybackSegment }) {
@@ -57,7 +35,9 @@ function DriveTexts({ segment }: { segment: PlaybackSegment }) {
 }
 
 function StopTexts({ segment }: { segment: PlaybackSegment }) {
-  const address = useSegmentAddress(segment);
+  // Asked as the row scrolls into view; a row without a position asks nothing.
+  const reply = useAddress(useMemo(() => segmentPosition(segment), [segment]));
+  const address = reply === undefined ? ADDRESS_WAITING : addressLine(reply);
   return (
     <>
       <div className="segment-spread">

@@ -1,4 +1,5 @@
 import { formatOnlyTime } from "../../util/Util";
+import type { AddressQuery } from "../common/useAddress";
 import { type PlaybackSegment, shownValue } from "./playbackData";
 
 export const ADDRESS_WAITING = "...";
@@ -22,4 +23,9 @@ export type TimelineNode = "first" | "drive" | "stop";
 export function timelineNode(segment: PlaybackSegment, index: number): TimelineNode {
   if (index === 0) return "first";
   return segment.status === 1 ? "drive" : "stop";
+}
+
+/** Where a row's address is asked for: its first position, when it has one. */
+export function segmentPosition({ latitude, longitude }: PlaybackSegment): AddressQuery | undefined {
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
