@@ -9,19 +9,16 @@ import "leaflet/dist/leaflet.css";
 import { useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { MapView } from "../../src/map/MapView";
 import { readPositionHistory } from "../../src/model/history";
 import { PlaybackCursor } from "../../src/screens/PlaybackPage/playbackCursor";
 import { buildPlayback, type Playback, shownValue } from "../../src/screens/PlaybackPage/playbackData";
 import { PlaybackLoop } from "../../src/screens/PlaybackPage/playbackLoop";
-import {
-  ArrowMarker,
-  drawRoute,
-  routeLatLngs,
-  showFirstView,
-} from "../../src/screens/PlaybackPage/routeLayers";
+import { RouteLayers } from "../../src/screens/PlaybackPage/RouteLayers";
 import { SegmentList } from "../../src/screens/PlaybackPage/SegmentList";
 import { StepPanel } from "../../src/screens/PlaybackPage/StepPanel";
 import { NO_SUMMARY, SummaryRow } from "../../src/screens/PlaybackPage/SummaryRow";
+import { Watched } from "../../src/screens/PlaybackPage/watched";
 import "../../src/screens/PlaybackPage/playback.css";
 import { assetUrl } from "../../src/status/assetUrl";
 import { convertSpeed, formatTime } from "../../src/util/CommonMethod";
@@ -72,17 +69,31 @@ function newMap(element: HTMLDivElement): L.Map {
   return L.map(element, { zoomControl: false, attributionControl: false, minZoom: 2, maxZoom: 18 });
 }
 
+/** The screen's map view with its route layers, in the app's own components; resolves with the map. */
+function renderMap(host: HTMLDivElement, playback: Playback, arrowAt: Watched<number | undefined>) {
+  let shown: L.Map | null = null;
+  flushSync(() =>
+    createRoot(host).render(
+      <MapView
+        onMapChange={(map) => {
+          shown = map;
+        }}
+      >
+        <RouteLayers route={playback} arrowAt={arrowAt} onArrowTap={() => {}} />
+      </MapView>,
+    ),
+  );
+  return () => shown;
+}
+
 async function ours(answer: string, steps: number): Promise<Timings> {
   const start = performance.now();
   const history = readPositionHistory(JSON.parse(answer));
   const playback = buildPlayback(history.items ?? []);
   const box = screenBox();
-  const map = newMap(box.map);
-  const line = routeLatLngs(playback.points);
-  showFirstView(map, line);
-  drawRoute(map, playback, line);
+  const arrowAt = new Watched<number | undefined>(undefined);
+  const map = renderMap(box.map, playback, arrowAt);
   const cursor = new PlaybackCursor();
-  const arrow = new ArrowMarker(map, playback.points, () => {});
   const times: number[] = [];
   let stepStart = 0;
   let done = () => {};
@@ -92,7 +103,7 @@ async function ours(answer: string, steps: number): Promise<Timings> {
   const loop = new PlaybackLoop(playback.points.length, {
     showArrow: (index) => {
       stepStart = performance.now();
-      arrow.show(index);
+      arrowAt.set(index);
     },
     showState: (index, playing) => {
       cursor.set(index, playing);
@@ -120,9 +131,9 @@ async function ours(answer: string, steps: number): Promise<Timings> {
   );
   await framePainted();
   const firstFrameMs = performance.now() - start;
+  if (map() === null) throw new Error("the map view was not made");
   loop.setSpeed(50);
   await finished;
-  map.remove();
   return { points: playback.points.length, firstFrameMs, stepMs: times };
 }
 

@@ -23,10 +23,11 @@ import { PlaybackActions } from "./PlaybackActions";
 import { PlaybackCursor } from "./playbackCursor";
 import { buildPlayback } from "./playbackData";
 import { PlaybackLoop } from "./playbackLoop";
-import { ArrowMarker, drawRoute, routeLatLngs, showFirstView } from "./routeLayers";
+import { RouteLayers } from "./RouteLayers";
 import { SegmentList } from "./SegmentList";
 import { StepPanel } from "./StepPanel";
 import { NO_SUMMARY, SummaryRow } from "./SummaryRow";
+import { Watched } from "./watched";
 import "./playback.css";
 
 const ARROW_TAP_ZOOM = 14;
@@ -79,24 +80,19 @@ export default function PlaybackPage() {
   const summary = answer?.summary ?? NO_SUMMARY;
   const route = playback !== undefined && playback.points.length > 0 ? playback : undefined;
 
-  const flyToCurrentPoint = useEffectEvent(() => {
+  const [arrowAt] = useState(() => new Watched<number | undefined>(undefined));
+  const flyToCurrentPoint = useCallback(() => {
     const points = route?.points;
     const index = loop.current?.currentIndex ?? 0;
     if (points !== undefined && index < points.length)
       moves.move({ lat: points.lat[index], lng: points.lng[index] }, ARROW_TAP_ZOOM);
-  });
+  }, [route, moves]);
 
-  // The route and its markers are drawn once per answer; the loop then only moves the arrow.
+  // The layers are drawn once per answer; the loop then only moves the arrow and the panel.
   useEffect(() => {
-    if (map === null || route === undefined) return;
-    const { points } = route;
-    const line = routeLatLngs(points);
-    // The view first: a route already on the map would be projected again for each of the two moves.
-    showFirstView(map, line);
-    const drawn = drawRoute(map, route, line);
-    const arrow = new ArrowMarker(map, points, flyToCurrentPoint);
-    const stepper = new PlaybackLoop(points.length, {
-      showArrow: (index) => arrow.show(index),
+    if (route === undefined) return;
+    const stepper = new PlaybackLoop(route.points.length, {
+      showArrow: (index) => arrowAt.set(index),
       showState: (index, playing) => cursor.set(index, playing),
     });
     loop.current = stepper;
@@ -105,10 +101,9 @@ export default function PlaybackPage() {
     else stepper.togglePlaying();
     return () => {
       stepper.stop();
-      arrow.show(undefined);
-      drawn.remove();
+      arrowAt.set(undefined);
     };
-  }, [map, route, cursor, isShown]);
+  }, [route, cursor, arrowAt, isShown]);
 
   const onPlayPause = useCallback(() => loop.current?.togglePlaying(), []);
   const onSlide = useCallback((value: number) => loop.current?.moveTo(value), []);
@@ -121,6 +116,9 @@ export default function PlaybackPage() {
         <div className="playback-body" data-testid="playback" data-tile-template={template}>
           <MapView onMapChange={setMap} className="playback-map" testId="playback-map">
             <BaseTileLayer template={template} />
+            {route !== undefined && (
+              <RouteLayers route={route} arrowAt={arrowAt} onArrowTap={flyToCurrentPoint} />
+            )}
           </MapView>
           <MapControls className="playback-map-buttons">
             <MapTypeButton screen="playback" onTemplateChange={setTemplate} />
