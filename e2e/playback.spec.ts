@@ -315,6 +315,96 @@ test.describe("playback", () => {
   }
 });
 
+test.describe("replaying a day", () => {
+  test("the speed profile follows the slider, and a tap on it moves the slider there", async ({
+    app,
+    page,
+  }) => {
+    const playback = await openOnStoppedClock(app, page);
+    await playback.playPause();
+    const box = await playback.profile().boundingBox();
+    if (box === null) throw new Error("no profile");
+    expect(box.height).toBeGreaterThan(20);
+    // Drawn: the canvas holds coloured pixels.
+    const painted = await playback
+      .profile()
+      .locator("canvas")
+      .evaluate((canvas) => {
+        const c = canvas as HTMLCanvasElement;
+        const data = c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? [];
+        return Array.from(data).filter((value, i) => i % 4 === 3 && value > 0).length;
+      });
+    expect(painted).toBeGreaterThan(100);
+    const count = await playback.pointCount();
+    await playback.slideTo(Math.floor(count / 4));
+    const quarter = await playback.profileMarkerX();
+    await playback.slideTo(Math.floor((count * 3) / 4));
+    const threeQuarters = await playback.profileMarkerX();
+    expect(threeQuarters).toBeGreaterThan(quarter);
+    expect(quarter).toBeGreaterThan(0);
+    await playback.profile().click({ position: { x: 2, y: box.height / 2 } });
+    await expect.poll(() => playback.sliderValue()).toBeLessThan(Math.floor(count / 4));
+    await playback.profile().click({ position: { x: box.width - 2, y: box.height / 2 } });
+    await expect.poll(() => playback.sliderValue()).toBeGreaterThan(Math.floor((count * 3) / 4));
+  });
+
+  test("the played part of the route grows with the replay and follows the slider back", async ({
+    app,
+    page,
+  }) => {
+    const playback = await openOnStoppedClock(app, page);
+    expect(await playback.playedEnd()).toBe(1);
+    await page.clock.runFor(600);
+    await expect.poll(() => playback.playedEnd()).toBe(4);
+    await playback.playPause();
+    await playback.slideTo(40);
+    await expect.poll(() => playback.playedEnd()).toBe(41);
+    await playback.slideTo(10);
+    await expect.poll(() => playback.playedEnd()).toBe(11);
+  });
+
+  test("a stop row shows its place at zoom 16 and a drive row its way, the slider at their starts", async ({
+    app,
+    page,
+  }) => {
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    await playback.playPause();
+    const stop = playback.segmentRows().nth(0);
+    await stop.click();
+    await expect.poll(() => playback.tileZooms()).toEqual([16]);
+    expect(await playback.sliderValue()).toBe(0);
+    const drive = playback.segmentRows().and(page.locator('[data-node="drive"]')).first();
+    const stopTiles = await playback.tiles();
+    await drive.click();
+    await expect.poll(() => playback.sliderValue()).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await playback.tiles()).some((tile) => !stopTiles.includes(tile)))
+      .toBe(true);
+  });
+
+  test("rows show their dates over a period of several days, and only their times over one day", async ({
+    app,
+    page,
+  }) => {
+    // A Thursday: "this week" runs from Monday.
+    await page.clock.install({ time: new Date("2026-12-17T12:00:00") });
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    await playback.openFromMap(DEVICE, "this-week");
+    await playback.loaded();
+    await expect(playback.segmentRows().first().locator(".segment-start")).toHaveText(
+      /^\d\d-[A-Z][a-z]{2} \d\d:\d\d$/,
+    );
+    await page.locator("ion-back-button:visible").click();
+    await playback.openFromMap(DEVICE, "today");
+    await playback.loaded();
+    await expect(playback.segmentRows().first().locator(".segment-start")).toHaveText(/^\d\d:\d\d$/);
+  });
+});
+
 // The server texts of the history answer, hostile or huge, show as text within their boxes. (The sweep of
 // server texts visits every place on one page under one time limit, which a playback does not fit into.)
 const PAYLOADS = [

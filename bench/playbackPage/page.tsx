@@ -70,7 +70,12 @@ function newMap(element: HTMLDivElement): L.Map {
 }
 
 /** The screen's map view with its route layers, in the app's own components; resolves with the map. */
-function renderMap(host: HTMLDivElement, playback: Playback, arrowAt: Watched<number | undefined>) {
+function renderMap(
+  host: HTMLDivElement,
+  playback: Playback,
+  arrowAt: Watched<number | undefined>,
+  cursor: PlaybackCursor,
+) {
   let shown: L.Map | null = null;
   flushSync(() =>
     createRoot(host).render(
@@ -79,7 +84,7 @@ function renderMap(host: HTMLDivElement, playback: Playback, arrowAt: Watched<nu
           shown = map;
         }}
       >
-        <RouteLayers route={playback} arrowAt={arrowAt} onArrowTap={() => {}} />
+        <RouteLayers route={playback} arrowAt={arrowAt} cursor={cursor} onArrowTap={() => {}} />
       </MapView>,
     ),
   );
@@ -92,8 +97,8 @@ async function ours(answer: string, steps: number): Promise<Timings> {
   const playback = buildPlayback(history.items ?? []);
   const box = screenBox();
   const arrowAt = new Watched<number | undefined>(undefined);
-  const map = renderMap(box.map, playback, arrowAt);
   const cursor = new PlaybackCursor();
+  const map = renderMap(box.map, playback, arrowAt, cursor);
   const times: number[] = [];
   let stepStart = 0;
   let done = () => {};
@@ -125,7 +130,7 @@ async function ours(answer: string, steps: number): Promise<Timings> {
       <>
         <StepPanel points={playback.points} cursor={cursor} onPlayPause={() => {}} onSlide={() => {}} />
         <SummaryRow summary={NO_SUMMARY} />
-        <SegmentList segments={playback.segments} />
+        <SegmentList segments={playback.segments} withDate={false} onTap={() => {}} />
       </>,
     ),
   );

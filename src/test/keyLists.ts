@@ -789,4 +789,7 @@ export const appKeys: readonly string[] = [
   "zoomOut",
   // Report viewer: a page too heavy to draw
   "pdfPageNotShown",
+  // Playback: the speed profile, a history that could not be fetched
+  "speedProfile",
+  "connectionFailed",
 ];

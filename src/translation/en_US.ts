@@ -484,4 +484,7 @@ export const en_US: Readonly<Record<string, string>> = {
   zoomOut: "Zoom out",
   // Report viewer: a page too heavy to draw
   pdfPageNotShown: "This page cannot be shown",
+  // Playback: the speed profile, a history that could not be fetched
+  speedProfile: "Speed profile",
+  connectionFailed: "Could not reach the server",
 };

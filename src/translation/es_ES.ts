@@ -670,4 +670,7 @@ export const es_ES: Readonly<Record<string, string>> = {
   zoomOut: "Alejar",
   // Report viewer: a page too heavy to draw
   pdfPageNotShown: "No se puede mostrar esta página",
+  // Playback: the speed profile, a history that could not be fetched
+  speedProfile: "Perfil de velocidad",
+  connectionFailed: "No se pudo conectar con el servidor",
 };

@@ -8,6 +8,7 @@ import { BaseTileLayer } from "../../map/BaseTileLayer";
 import { MapControls } from "../../map/MapControls";
 import { MapTypeButton } from "../../map/MapTypeButton";
 import { MapView } from "../../map/MapView";
+import { FIT_BOUNDS_OPTIONS } from "../../map/mapOptions";
 import { initialTileUrlTemplate } from "../../map/tileTemplates";
 import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
 import { ZoomButtons } from "../../map/ZoomButtons";
@@ -16,17 +17,21 @@ import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useScreenLoad } from "../../navigation/useScreenReads";
 import { useScreenShown } from "../../navigation/useScreenShown";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
+import { getDataController } from "../../store/DataController";
 import { useTranslate } from "../../translation/TranslationService";
 import { TitleBar } from "../common/TitleBar";
 import { loadHistory } from "./loadHistory";
+import { loadingView } from "./loadingView";
 import { PlaybackActions } from "./PlaybackActions";
 import { PlaybackCursor } from "./playbackCursor";
-import { buildPlayback } from "./playbackData";
+import { buildPlayback, type PlaybackSegment } from "./playbackData";
 import { PlaybackLoop } from "./playbackLoop";
 import { RouteLayers } from "./RouteLayers";
 import { SegmentList } from "./SegmentList";
 import { StepPanel } from "./StepPanel";
 import { NO_SUMMARY, SummaryRow } from "./SummaryRow";
+import { segmentView } from "./segmentView";
+import { spansDays } from "./spansDays";
 import { Watched } from "./watched";
 import "./playback.css";
 
@@ -40,6 +45,8 @@ export default function PlaybackPage() {
   const progress = useProgressDialog();
   const alerts = useAlertDialogCustom();
   const [map, setMap] = useState<LeafletMap | null>(null);
+  // Read once: the map's start, before any route, near where the route will be.
+  const [startView] = useState(() => loadingView(getDataController().lists.getState().deviceItems, args?.id));
   const [template, setTemplate] = useState(() => initialTileUrlTemplate("playback"));
   const [cursor] = useState(() => new PlaybackCursor());
   const loop = useRef<PlaybackLoop>(undefined);
@@ -105,6 +112,24 @@ export default function PlaybackPage() {
     };
   }, [route, cursor, arrowAt, isShown]);
 
+  const onSegment = useCallback(
+    (segment: PlaybackSegment) => {
+      const view = route === undefined ? undefined : segmentView(route.points, segment);
+      if (map === null || view === undefined) return;
+      moves.stopAll();
+      if (view.kind === "fit")
+        map.fitBounds(
+          [
+            [view.south, view.west],
+            [view.north, view.east],
+          ],
+          FIT_BOUNDS_OPTIONS,
+        );
+      else map.setView([view.lat, view.lng], view.zoom);
+      loop.current?.moveTo(segment.firstPoint);
+    },
+    [map, route, moves],
+  );
   const onPlayPause = useCallback(() => loop.current?.togglePlaying(), []);
   const onSlide = useCallback((value: number) => loop.current?.moveTo(value), []);
   const onSpeed = useCallback((periodMs: number) => loop.current?.setSpeed(periodMs), []);
@@ -114,10 +139,16 @@ export default function PlaybackPage() {
       <TitleBar title={args?.name ?? ""} back end={<PlaybackActions args={args} onSpeed={onSpeed} />} />
       <IonContent scrollY={false}>
         <div className="playback-body" data-testid="playback" data-tile-template={template}>
-          <MapView onMapChange={setMap} className="playback-map" testId="playback-map">
+          <MapView
+            setup={startView.setup}
+            bounds={startView.bounds}
+            onMapChange={setMap}
+            className="playback-map"
+            testId="playback-map"
+          >
             <BaseTileLayer template={template} />
             {route !== undefined && (
-              <RouteLayers route={route} arrowAt={arrowAt} onArrowTap={flyToCurrentPoint} />
+              <RouteLayers route={route} arrowAt={arrowAt} cursor={cursor} onArrowTap={flyToCurrentPoint} />
             )}
           </MapView>
           <MapControls className="playback-map-buttons">
@@ -129,7 +160,13 @@ export default function PlaybackPage() {
               <StepPanel points={route.points} cursor={cursor} onPlayPause={onPlayPause} onSlide={onSlide} />
             )}
             <SummaryRow summary={summary} />
-            {route !== undefined && <SegmentList segments={route.segments} />}
+            {route !== undefined && (
+              <SegmentList
+                segments={route.segments}
+                withDate={waited !== undefined && spansDays(waited)}
+                onTap={onSegment}
+              />
+            )}
           </div>
         </div>
       </IonContent>

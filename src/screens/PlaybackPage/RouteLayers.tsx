@@ -2,6 +2,8 @@ import { LayerGroup } from "leaflet";
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { useMap } from "react-leaflet";
 import { useChildLayer } from "../../map/useChildLayer";
+import { PlayedRouteLayer } from "./PlayedRouteLayer";
+import type { PlaybackCursor } from "./playbackCursor";
 import type { Playback, PlaybackPoints, RouteMarker } from "./playbackData";
 import { ArrowLayer, routeLatLngs, routeLine, setRouteMarkers, showFirstView } from "./routeLayers";
 import type { Watched } from "./watched";
@@ -16,6 +18,23 @@ function FirstView({ points }: { points: PlaybackPoints }) {
 
 function RouteLine({ points }: { points: PlaybackPoints }) {
   useChildLayer(points, routeLine, (line, next) => void line.setLatLngs(routeLatLngs(next)));
+  return null;
+}
+
+function PlayedRoute({ points, cursor }: { points: PlaybackPoints; cursor: PlaybackCursor }) {
+  const played = useChildLayer(
+    points,
+    (first) => new PlayedRouteLayer(first),
+    (layer, next) => {
+      layer.points = next;
+    },
+  );
+  useEffect(() => {
+    // The current point is part of the played line.
+    const follow = () => played.setEnd(cursor.get().index + 1);
+    follow();
+    return cursor.subscribe(follow);
+  }, [played, cursor]);
   return null;
 }
 
@@ -63,15 +82,18 @@ interface RouteLayersProps {
   route: Playback;
   /** The point the arrow stands on; none before the first step and after the last. */
   arrowAt: Watched<number | undefined>;
+  /** Where the replay stands: the route is drawn stronger up to there. */
+  cursor: PlaybackCursor;
   onArrowTap: () => void;
 }
 
-/** The replayed route's layers, bottom to top: the line, the stop and drive-start markers, the arrow. */
-export function RouteLayers({ route, arrowAt, onArrowTap }: RouteLayersProps) {
+/** The replayed route's layers, bottom to top: the line, its played part, the stop and drive-start markers, the arrow. */
+export function RouteLayers({ route, arrowAt, cursor, onArrowTap }: RouteLayersProps) {
   return (
     <>
       <FirstView points={route.points} />
       <RouteLine points={route.points} />
+      <PlayedRoute points={route.points} cursor={cursor} />
       <RouteMarkers markers={route.markers} />
       <RouteArrow points={route.points} at={arrowAt} onTap={onArrowTap} />
     </>

@@ -55,24 +55,42 @@ function StopTexts({ segment }: { segment: PlaybackSegment }) {
   );
 }
 
-function SegmentRow({ segment, index }: Row) {
+interface RowProps extends Row {
+  withDate: boolean;
+  onTap(segment: PlaybackSegment): void;
+}
+
+function SegmentRow({ segment, index, withDate, onTap }: RowProps) {
   const node = timelineNode(segment, index);
   const drive = segment.status === 1;
   return (
-    <div className="segment-row" data-testid="segment-row" data-node={node}>
+    <button
+      type="button"
+      className="segment-row"
+      data-testid="segment-row"
+      data-node={node}
+      onClick={() => onTap(segment)}
+    >
       <div className={`segment-timeline segment-timeline-${node}`} aria-hidden="true">
         <span className="segment-node">{node === "drive" ? <IonIcon icon={navigate} /> : "P"}</span>
       </div>
       <div className="segment-texts">
-        <ServerText className="segment-start" text={segmentStart(segment)} lines={1} />
+        <ServerText className="segment-start" text={segmentStart(segment, withDate)} lines={1} />
         {drive ? <DriveTexts segment={segment} /> : <StopTexts segment={segment} />}
       </div>
-    </div>
+    </button>
   );
 }
 
-/** The period's drives and stops; only the rows in sight are built. Rows do not react to taps. */
-export const SegmentList = memo(function SegmentList({ segments }: { segments: readonly PlaybackSegment[] }) {
+interface SegmentListProps {
+  segments: readonly PlaybackSegment[];
+  /** The period covers several days: each row shows its date. */
+  withDate: boolean;
+  onTap(segment: PlaybackSegment): void;
+}
+
+/** The period's drives and stops; only the rows in sight are built. A tapped row shows its part of the route. */
+export const SegmentList = memo(function SegmentList({ segments, withDate, onTap }: SegmentListProps) {
   const t = useTranslate();
   const rows = useMemo(() => segments.map((segment, index) => ({ segment, index })), [segments]);
   return (
@@ -82,7 +100,9 @@ export const SegmentList = memo(function SegmentList({ segments }: { segments: r
       items={rows}
       rowHeight={ROW_HEIGHT}
       rowKey={(row) => row.index}
-      renderRow={(row) => <SegmentRow segment={row.segment} index={row.index} />}
+      renderRow={(row) => (
+        <SegmentRow segment={row.segment} index={row.index} withDate={withDate} onTap={onTap} />
+      )}
     />
   );
 });

@@ -7,6 +7,7 @@ import { ServerText } from "../../ui/ServerText";
 import { convertSpeed, formatTime } from "../../util/CommonMethod";
 import type { PlaybackCursor } from "./playbackCursor";
 import type { PlaybackPoints } from "./playbackData";
+import { SpeedProfileChart } from "./SpeedProfileChart";
 
 interface Props {
   points: PlaybackPoints;
@@ -49,6 +50,7 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
           }}
         />
       </div>
+      <SpeedProfileChart points={points} cursor={cursor} onSlide={onSlide} />
       <div className="playback-readout">
         {t("deviceLastUpdate")}: <ServerText text={time} testId="playback-time" />
       </div>
