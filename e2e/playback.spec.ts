@@ -103,6 +103,28 @@ test.describe("playback", () => {
     await expect(page).not.toHaveURL(/\/playback$/);
   });
 
+  test("opened offline, it says the connection failed rather than Sin datos", async ({
+    app,
+    page,
+    context,
+  }) => {
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    // Once online first: the screen's code is fetched the first time it opens.
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    await page.locator("ion-back-button:visible").click();
+    await expect(page.getByTestId("panel-name")).toHaveText(DEVICE);
+    await context.setOffline(true);
+    await playback.openFromMap(DEVICE);
+    await expect(app.alert().locator(".alert-title")).toHaveText("Fallida");
+    await expect(app.alert().locator(".alert-message")).toHaveText("No se pudo conectar con el servidor");
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await context.setOffline(false);
+    await app.alert().getByRole("button", { name: "Aceptar" }).click();
+    await expect(page).not.toHaveURL(/\/playback$/);
+  });
+
   test("the arrow stands on point 1 after one period and the loop ends after the last point", async ({
     app,
     page,

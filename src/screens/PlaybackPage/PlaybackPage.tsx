@@ -22,6 +22,7 @@ import { useTranslate } from "../../translation/TranslationService";
 import { TitleBar } from "../common/TitleBar";
 import { loadHistory } from "./loadHistory";
 import { loadingView } from "./loadingView";
+import { nothingToPlay } from "./nothingToPlay";
 import { PlaybackActions } from "./PlaybackActions";
 import { PlaybackCursor } from "./playbackCursor";
 import { buildPlayback, type PlaybackSegment } from "./playbackData";
@@ -74,15 +75,15 @@ export default function PlaybackPage() {
   }, [loading, shown, progress]);
 
   // Nothing to play, or no answer, is said on this screen only; its OK leaves the screen.
-  const nothingToPlay = loaded.state === "failed" || playback?.points.length === 0;
-  const sayNothingToPlay = useEffectEvent(() => {
-    void alerts.showAlertDialog(t("noData"), t("failed"), t("ok"), () => {
+  const said = nothingToPlay(loaded, playback?.points.length);
+  const sayNothingToPlay = useEffectEvent((message: "noData" | "connectionFailed") => {
+    void alerts.showAlertDialog(t(message), t("failed"), t("ok"), () => {
       if (isShown()) navigation.close();
     });
   });
   useEffect(() => {
-    if (nothingToPlay) sayNothingToPlay();
-  }, [nothingToPlay]);
+    if (said !== undefined) sayNothingToPlay(said);
+  }, [said]);
 
   const summary = answer?.summary ?? NO_SUMMARY;
   const route = playback !== undefined && playback.points.length > 0 ? playback : undefined;
