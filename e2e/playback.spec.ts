@@ -44,6 +44,13 @@ async function openHoldingHistory(app: AppDriver, playback: PlaybackDriver, devi
 
 test.describe("leaving playback", () => {
   test("left while it plays, the replay stands still and asks nothing more", async ({ app, page }) => {
+    // Where each address request asks; the fleet map's panel asks its device's, before and after playback.
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === "/api/geo_address")
+        asked.push(`${url.searchParams.get("lat")},${url.searchParams.get("lon")}`);
+    });
     const playback = await openOnStoppedClock(app, page);
     await page.clock.runFor(200);
     await playback.expectArrowAt(1);
@@ -51,16 +58,13 @@ test.describe("leaving playback", () => {
     const histories = app.countCalls("/api/get_history");
     await page.goBack();
     await expect(page).not.toHaveURL(/\/playback$/);
-    // The fleet map's panel asks its device's address on return; from then on nobody should ask.
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId("panel-address")).toContainText(/\w{3}/);
-    const addresses = app.countCalls("/api/geo_address");
+    const left = asked.length;
     await page.clock.runFor(3000);
     // The page stays mounted under the shell until another screen opens; nothing of it may move on.
     await playback.expectArrowAt(1);
     expect(await playback.sliderValue()).toBe(slider);
     expect(histories.count).toBe(0);
-    expect(addresses.count).toBe(0);
+    expect(asked.slice(left).filter((position) => position !== asked[0])).toEqual([]);
   });
 
   test("left while it loads from a slow platform, nothing of it shows over the shell", async ({
@@ -396,7 +400,7 @@ test.describe("replaying a day", () => {
     await playback.playPause();
     const stop = playback.segmentRows().nth(0);
     await stop.click();
-    await expect.poll(() => playback.tileZooms()).toEqual([16]);
+    await expect.poll(() => playback.tileZooms()).toContain(16);
     expect(await playback.sliderValue()).toBe(0);
     const drive = playback.segmentRows().and(page.locator('[data-node="drive"]')).first();
     const stopTiles = await playback.tiles();

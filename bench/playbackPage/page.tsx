@@ -16,6 +16,7 @@ import { buildPlayback, type Playback, shownValue } from "../../src/screens/Play
 import { PlaybackLoop } from "../../src/screens/PlaybackPage/playbackLoop";
 import { RouteLayers } from "../../src/screens/PlaybackPage/RouteLayers";
 import { SegmentList } from "../../src/screens/PlaybackPage/SegmentList";
+import { SpeedProfileChart } from "../../src/screens/PlaybackPage/SpeedProfileChart";
 import { StepPanel } from "../../src/screens/PlaybackPage/StepPanel";
 import { NO_SUMMARY, SummaryRow } from "../../src/screens/PlaybackPage/SummaryRow";
 import { Watched } from "../../src/screens/PlaybackPage/watched";
@@ -255,9 +256,54 @@ async function common(answer: string, steps: number): Promise<Timings> {
   return { points: points.length, firstFrameMs, stepMs: times };
 }
 
+export interface ProfileTimings {
+  points: number;
+  firstDrawMs: number;
+  cursorMoveMs: number[];
+}
+
+/**
+ * The speed profile as the screen shows it: from the points in hand to the painted frame with the profile
+ * drawn, then the main-thread time of one cursor move (its marker moved, the next frame's layout included).
+ */
+async function profile(answer: string, moves: number): Promise<ProfileTimings> {
+  const playback = buildPlayback(readPositionHistory(JSON.parse(answer)).items ?? []);
+  const box = screenBox();
+  const cursor = new PlaybackCursor();
+  const start = performance.now();
+  flushSync(() =>
+    createRoot(box.panel).render(
+      <SpeedProfileChart points={playback.points} cursor={cursor} onSlide={() => {}} />,
+    ),
+  );
+  // The profile is drawn once its box has a width, which the resize observer reports before the next frame.
+  const canvas = box.panel.querySelector("canvas");
+  while (canvas !== null && canvas.width === 0)
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  await framePainted();
+  const firstDrawMs = performance.now() - start;
+  const cursorMoveMs: number[] = [];
+  for (let i = 1; i <= moves; i++) {
+    await nextTask();
+    const moveStart = performance.now();
+    cursor.set(Math.floor((i / moves) * (playback.points.length - 1)), false);
+    layout();
+    cursorMoveMs.push(performance.now() - moveStart);
+  }
+  return { points: playback.points.length, firstDrawMs, cursorMoveMs };
+}
+
+async function history(query: string): Promise<string> {
+  return (await (await fetch(`/api/get_history?${query}`)).text()).replace(/^\uFEFF/, "");
+}
+
+async function measureProfile(query: string, moves: number): Promise<ProfileTimings> {
+  return profile(await history(query), moves);
+}
+
 async function measure(way: Way, query: string, steps: number): Promise<Timings> {
-  const answer = (await (await fetch(`/api/get_history?${query}`)).text()).replace(/^\uFEFF/, "");
+  const answer = await history(query);
   return way === "ours" ? ours(answer, steps) : common(answer, steps);
 }
 
-Object.assign(window, { measure });
+Object.assign(window, { measure, measureProfile });
