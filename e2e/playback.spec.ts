@@ -43,34 +43,52 @@ async function openHoldingHistory(app: AppDriver, playback: PlaybackDriver, devi
 }
 
 test.describe("leaving playback", () => {
-  test("left while it plays, the replay stands still where it was", async ({ app, page }) => {
+  test("left while it plays, the replay stands still and asks nothing more", async ({ app, page }) => {
+    // Where each address request asks; the fleet map's panel asks its device's, before and after playback.
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === "/api/geo_address")
+        asked.push(`${url.searchParams.get("lat")},${url.searchParams.get("lon")}`);
+    });
     const playback = await openOnStoppedClock(app, page);
     await page.clock.runFor(200);
     await playback.expectArrowAt(1);
+    const slider = await playback.sliderValue();
+    const histories = app.countCalls("/api/get_history");
     await page.goBack();
     await expect(page).not.toHaveURL(/\/playback$/);
-    await page.clock.runFor(2000);
-    // The page stays mounted under the shell until another screen opens; its arrow must not move on.
+    const left = asked.length;
+    await page.clock.runFor(3000);
+    // The page stays mounted under the shell until another screen opens; nothing of it may move on.
     await playback.expectArrowAt(1);
+    expect(await playback.sliderValue()).toBe(slider);
+    expect(histories.count).toBe(0);
+    expect(asked.slice(left).filter((position) => position !== asked[0])).toEqual([]);
   });
 
-  test("left while it loads, nothing of it shows over the fleet map", async ({ app, page }) => {
+  test("left while it loads from a slow platform, nothing of it shows over the shell", async ({
+    app,
+    page,
+    control,
+  }) => {
     const playback = new PlaybackDriver(page);
     await app.signIn();
-    const release = await openHoldingHistory(app, playback, "Sin datos");
+    await control.fault({ path: "/api/get_history", delayMs: 2500, times: 1 });
+    const answered = app.nextAnswer("/api/get_history");
+    await playback.openFromMap("Sin datos");
     await expect(page.locator("ion-loading")).toBeVisible();
     // Back closes the busy dialog first, then leaves the screen.
     await page.goBack();
     await expect(page.locator("ion-loading")).toHaveCount(0);
     if (/\/playback$/.test(page.url())) await page.goBack();
     await expect(page).not.toHaveURL(/\/playback$/);
-    const answered = app.nextAnswer("/api/get_history");
-    release();
     await answered;
     // Nothing to play would say "Fallida / Sin datos": not over the shell the user went back to.
     await page.waitForTimeout(1000);
     await expect(page.locator("ion-alert")).toHaveCount(0);
     await expect(page.locator("ion-loading")).toHaveCount(0);
+    await expect(page.getByText("Cargando...")).toHaveCount(0);
     await expect(page.getByTestId("home")).toBeVisible();
   });
 });
@@ -86,6 +104,28 @@ test.describe("playback", () => {
     await expect(page.locator("ion-loading")).toHaveCount(0);
     await app.alert().getByRole("button", { name: "Aceptar" }).click();
     await expect(page.getByTestId("panel-name")).toHaveText("Sin datos");
+    await expect(page).not.toHaveURL(/\/playback$/);
+  });
+
+  test("opened offline, it says the connection failed rather than Sin datos", async ({
+    app,
+    page,
+    context,
+  }) => {
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    // Once online first: the screen's code is fetched the first time it opens.
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    await page.locator("ion-back-button:visible").click();
+    await expect(page.getByTestId("panel-name")).toHaveText(DEVICE);
+    await context.setOffline(true);
+    await playback.openFromMap(DEVICE);
+    await expect(app.alert().locator(".alert-title")).toHaveText("Fallida");
+    await expect(app.alert().locator(".alert-message")).toHaveText("No se pudo conectar con el servidor");
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+    await context.setOffline(false);
+    await app.alert().getByRole("button", { name: "Aceptar" }).click();
     await expect(page).not.toHaveURL(/\/playback$/);
   });
 
@@ -299,6 +339,96 @@ test.describe("playback", () => {
       await expect(page).toHaveURL(new RegExp(`${route}$`));
     });
   }
+});
+
+test.describe("replaying a day", () => {
+  test("the speed profile follows the slider, and a tap on it moves the slider there", async ({
+    app,
+    page,
+  }) => {
+    const playback = await openOnStoppedClock(app, page);
+    await playback.playPause();
+    const box = await playback.profile().boundingBox();
+    if (box === null) throw new Error("no profile");
+    expect(box.height).toBeGreaterThan(20);
+    // Drawn: the canvas holds coloured pixels.
+    const painted = await playback
+      .profile()
+      .locator("canvas")
+      .evaluate((canvas) => {
+        const c = canvas as HTMLCanvasElement;
+        const data = c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? [];
+        return Array.from(data).filter((value, i) => i % 4 === 3 && value > 0).length;
+      });
+    expect(painted).toBeGreaterThan(100);
+    const count = await playback.pointCount();
+    await playback.slideTo(Math.floor(count / 4));
+    const quarter = await playback.profileMarkerX();
+    await playback.slideTo(Math.floor((count * 3) / 4));
+    const threeQuarters = await playback.profileMarkerX();
+    expect(threeQuarters).toBeGreaterThan(quarter);
+    expect(quarter).toBeGreaterThan(0);
+    await playback.profile().click({ position: { x: 2, y: box.height / 2 } });
+    await expect.poll(() => playback.sliderValue()).toBeLessThan(Math.floor(count / 4));
+    await playback.profile().click({ position: { x: box.width - 2, y: box.height / 2 } });
+    await expect.poll(() => playback.sliderValue()).toBeGreaterThan(Math.floor((count * 3) / 4));
+  });
+
+  test("the played part of the route grows with the replay and follows the slider back", async ({
+    app,
+    page,
+  }) => {
+    const playback = await openOnStoppedClock(app, page);
+    expect(await playback.playedEnd()).toBe(1);
+    await page.clock.runFor(600);
+    await expect.poll(() => playback.playedEnd()).toBe(4);
+    await playback.playPause();
+    await playback.slideTo(40);
+    await expect.poll(() => playback.playedEnd()).toBe(41);
+    await playback.slideTo(10);
+    await expect.poll(() => playback.playedEnd()).toBe(11);
+  });
+
+  test("a stop row shows its place at zoom 16 and a drive row its way, the slider at their starts", async ({
+    app,
+    page,
+  }) => {
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    await playback.playPause();
+    const stop = playback.segmentRows().nth(0);
+    await stop.click();
+    await expect.poll(() => playback.tileZooms()).toContain(16);
+    expect(await playback.sliderValue()).toBe(0);
+    const drive = playback.segmentRows().and(page.locator('[data-node="drive"]')).first();
+    const stopTiles = await playback.tiles();
+    await drive.click();
+    await expect.poll(() => playback.sliderValue()).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await playback.tiles()).some((tile) => !stopTiles.includes(tile)))
+      .toBe(true);
+  });
+
+  test("rows show their dates over a period of several days, and only their times over one day", async ({
+    app,
+    page,
+  }) => {
+    // A Thursday: "this week" runs from Monday.
+    await page.clock.install({ time: new Date("2026-12-17T12:00:00") });
+    const playback = new PlaybackDriver(page);
+    await app.signIn();
+    await playback.openFromMap(DEVICE, "this-week");
+    await playback.loaded();
+    await expect(playback.segmentRows().first().locator(".segment-start")).toHaveText(
+      /^\d\d-[A-Z][a-z]{2} \d\d:\d\d$/,
+    );
+    await page.locator("ion-back-button:visible").click();
+    await playback.openFromMap(DEVICE, "today");
+    await playback.loaded();
+    await expect(playback.segmentRows().first().locator(".segment-start")).toHaveText(/^\d\d:\d\d$/);
+  });
 });
 
 // The server texts of the history answer, hostile or huge, show as text within their boxes. (The sweep of

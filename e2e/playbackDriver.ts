@@ -60,6 +60,10 @@ export class PlaybackDriver {
     return this.page.getByTestId("playback-slider");
   }
 
+  async sliderValue(): Promise<number> {
+    return Number(await this.slider().evaluate((range) => (range as HTMLIonRangeElement).value));
+  }
+
   /** The slider's maximum: the number of points of the route. */
   async pointCount(): Promise<number> {
     return Number(await this.slider().evaluate((range) => (range as HTMLIonRangeElement).max));
@@ -91,6 +95,40 @@ export class PlaybackDriver {
       element.value = v;
       element.dispatchEvent(new CustomEvent("ionInput", { detail: { value: v }, bubbles: true }));
     }, value);
+  }
+
+  profile(): Locator {
+    return this.page.getByTestId("playback-profile");
+  }
+
+  /** Where the profile's marker of the current point stands, in pixels from the profile's left edge. */
+  profileMarkerX(): Promise<number> {
+    return this.page
+      .getByTestId("playback-profile-marker")
+      .evaluate((marker) => new DOMMatrix(getComputedStyle(marker).transform).m41);
+  }
+
+  /** How many of the route's points the stronger played line reaches. */
+  async playedEnd(): Promise<number> {
+    return Number(await this.page.getByTestId("playback-played").getAttribute("data-end"));
+  }
+
+  /** The zoom levels of the map's drawn tiles, read from their addresses (".../{z}/{x}/{y}..."). */
+  tileZooms(): Promise<number[]> {
+    return this.screen()
+      .locator("img.leaflet-tile-loaded")
+      .evaluateAll((tiles) => [
+        ...new Set(
+          tiles.map((tile) => Number(/\/(\d+)\/\d+\/\d+[^/]*$/.exec((tile as HTMLImageElement).src)?.[1])),
+        ),
+      ]);
+  }
+
+  /** The addresses of the map's drawn tiles. */
+  tiles(): Promise<string[]> {
+    return this.screen()
+      .locator("img.leaflet-tile-loaded")
+      .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
   }
 
   segmentRows(): Locator {

@@ -9,19 +9,17 @@ import "leaflet/dist/leaflet.css";
 import { useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { MapView } from "../../src/map/MapView";
 import { readPositionHistory } from "../../src/model/history";
 import { PlaybackCursor } from "../../src/screens/PlaybackPage/playbackCursor";
 import { buildPlayback, type Playback, shownValue } from "../../src/screens/PlaybackPage/playbackData";
 import { PlaybackLoop } from "../../src/screens/PlaybackPage/playbackLoop";
-import {
-  ArrowMarker,
-  drawRoute,
-  routeLatLngs,
-  showFirstView,
-} from "../../src/screens/PlaybackPage/routeLayers";
+import { RouteLayers } from "../../src/screens/PlaybackPage/RouteLayers";
 import { SegmentList } from "../../src/screens/PlaybackPage/SegmentList";
+import { SpeedProfileChart } from "../../src/screens/PlaybackPage/SpeedProfileChart";
 import { StepPanel } from "../../src/screens/PlaybackPage/StepPanel";
 import { NO_SUMMARY, SummaryRow } from "../../src/screens/PlaybackPage/SummaryRow";
+import { Watched } from "../../src/screens/PlaybackPage/watched";
 import "../../src/screens/PlaybackPage/playback.css";
 import { assetUrl } from "../../src/status/assetUrl";
 import { formatTime } from "../../src/util/dates";
@@ -73,17 +71,36 @@ function newMap(element: HTMLDivElement): L.Map {
   return L.map(element, { zoomControl: false, attributionControl: false, minZoom: 2, maxZoom: 18 });
 }
 
+/** The screen's map view with its route layers, in the app's own components; resolves with the map. */
+function renderMap(
+  host: HTMLDivElement,
+  playback: Playback,
+  arrowAt: Watched<number | undefined>,
+  cursor: PlaybackCursor,
+) {
+  let shown: L.Map | null = null;
+  flushSync(() =>
+    createRoot(host).render(
+      <MapView
+        onMapChange={(map) => {
+          shown = map;
+        }}
+      >
+        <RouteLayers route={playback} arrowAt={arrowAt} cursor={cursor} onArrowTap={() => {}} />
+      </MapView>,
+    ),
+  );
+  return () => shown;
+}
+
 async function ours(answer: string, steps: number): Promise<Timings> {
   const start = performance.now();
   const history = readPositionHistory(JSON.parse(answer));
   const playback = buildPlayback(history.items ?? []);
   const box = screenBox();
-  const map = newMap(box.map);
-  const line = routeLatLngs(playback.points);
-  showFirstView(map, line);
-  drawRoute(map, playback, line);
+  const arrowAt = new Watched<number | undefined>(undefined);
   const cursor = new PlaybackCursor();
-  const arrow = new ArrowMarker(map, playback.points, () => {});
+  const map = renderMap(box.map, playback, arrowAt, cursor);
   const times: number[] = [];
   let stepStart = 0;
   let done = () => {};
@@ -93,7 +110,7 @@ async function ours(answer: string, steps: number): Promise<Timings> {
   const loop = new PlaybackLoop(playback.points.length, {
     showArrow: (index) => {
       stepStart = performance.now();
-      arrow.show(index);
+      arrowAt.set(index);
     },
     showState: (index, playing) => {
       cursor.set(index, playing);
@@ -115,15 +132,15 @@ async function ours(answer: string, steps: number): Promise<Timings> {
       <>
         <StepPanel points={playback.points} cursor={cursor} onPlayPause={() => {}} onSlide={() => {}} />
         <SummaryRow summary={NO_SUMMARY} />
-        <SegmentList segments={playback.segments} />
+        <SegmentList segments={playback.segments} withDate={false} onTap={() => {}} />
       </>,
     ),
   );
   await framePainted();
   const firstFrameMs = performance.now() - start;
+  if (map() === null) throw new Error("the map view was not made");
   loop.setSpeed(50);
   await finished;
-  map.remove();
   return { points: playback.points.length, firstFrameMs, stepMs: times };
 }
 
@@ -240,9 +257,54 @@ async function common(answer: string, steps: number): Promise<Timings> {
   return { points: points.length, firstFrameMs, stepMs: times };
 }
 
+export interface ProfileTimings {
+  points: number;
+  firstDrawMs: number;
+  cursorMoveMs: number[];
+}
+
+/**
+ * The speed profile as the screen shows it: from the points in hand to the painted frame with the profile
+ * drawn, then the main-thread time of one cursor move (its marker moved, the next frame's layout included).
+ */
+async function profile(answer: string, moves: number): Promise<ProfileTimings> {
+  const playback = buildPlayback(readPositionHistory(JSON.parse(answer)).items ?? []);
+  const box = screenBox();
+  const cursor = new PlaybackCursor();
+  const start = performance.now();
+  flushSync(() =>
+    createRoot(box.panel).render(
+      <SpeedProfileChart points={playback.points} cursor={cursor} onSlide={() => {}} />,
+    ),
+  );
+  // The profile is drawn once its box has a width, which the resize observer reports before the next frame.
+  const canvas = box.panel.querySelector("canvas");
+  while (canvas !== null && canvas.width === 0)
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  await framePainted();
+  const firstDrawMs = performance.now() - start;
+  const cursorMoveMs: number[] = [];
+  for (let i = 1; i <= moves; i++) {
+    await nextTask();
+    const moveStart = performance.now();
+    cursor.set(Math.floor((i / moves) * (playback.points.length - 1)), false);
+    layout();
+    cursorMoveMs.push(performance.now() - moveStart);
+  }
+  return { points: playback.points.length, firstDrawMs, cursorMoveMs };
+}
+
+async function history(query: string): Promise<string> {
+  return (await (await fetch(`/api/get_history?${query}`)).text()).replace(/^\uFEFF/, "");
+}
+
+async function measureProfile(query: string, moves: number): Promise<ProfileTimings> {
+  return profile(await history(query), moves);
+}
+
 async function measure(way: Way, query: string, steps: number): Promise<Timings> {
-  const answer = (await (await fetch(`/api/get_history?${query}`)).text()).replace(/^\uFEFF/, "");
+  const answer = await history(query);
   return way === "ours" ? ours(answer, steps) : common(answer, steps);
 }
 
-Object.assign(window, { measure });
+Object.assign(window, { measure, measureProfile });

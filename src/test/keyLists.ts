@@ -800,4 +800,7 @@ export const appKeys: readonly string[] = [
   "dataAgeUnderMinute",
   "dataAgeMinutes",
   "dataAgeHours",
+  // Playback: the speed profile, a history that could not be fetched
+  "speedProfile",
+  "connectionFailed",
 ];

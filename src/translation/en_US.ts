@@ -496,4 +496,7 @@ export const en_US: Readonly<Record<string, string>> = {
   dataAgeUnderMinute: "less than 1 min ago",
   dataAgeMinutes: "{n} min ago",
   dataAgeHours: "{n} h ago",
+  // Playback: the speed profile, a history that could not be fetched
+  speedProfile: "Speed profile",
+  connectionFailed: "Could not reach the server",
 };

@@ -682,4 +682,7 @@ export const es_ES: Readonly<Record<string, string>> = {
   dataAgeUnderMinute: "hace menos de 1 min",
   dataAgeMinutes: "hace {n} min",
   dataAgeHours: "hace {n} h",
+  // Playback: the speed profile, a history that could not be fetched
+  speedProfile: "Perfil de velocidad",
+  connectionFailed: "No se pudo conectar con el servidor",
 };

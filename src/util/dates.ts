@@ -11,7 +11,7 @@ export interface TimeOfDay {
 }
 
 /** Formats a read date, or gives "" when the text could not be read. */
-function formatOrEmpty(date: Date | undefined, pattern: string): string {
+export function formatOrEmpty(date: Date | undefined, pattern: string): string {
   return date !== undefined && isValid(date) ? format(date, pattern) : "";
 }
 

@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import type { Map as LeafletMap } from "leaflet";
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { isReportArguments, type ReportArguments } from "../../arguments";
 import { useAlertDialogCustom } from "../../dialogs/AlertDialogCustom";
 import { useProgressDialog } from "../../dialogs/ProgressDialog";
@@ -8,25 +8,32 @@ import { BaseTileLayer } from "../../map/BaseTileLayer";
 import { MapControls } from "../../map/MapControls";
 import { MapTypeButton } from "../../map/MapTypeButton";
 import { MapView } from "../../map/MapView";
+import { FIT_BOUNDS_OPTIONS } from "../../map/mapOptions";
 import { initialTileUrlTemplate } from "../../map/tileTemplates";
 import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
 import { ZoomButtons } from "../../map/ZoomButtons";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { useScreenLoad } from "../../navigation/useScreenReads";
 import { useScreenShown } from "../../navigation/useScreenShown";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
-import { APIService } from "../../services/APIService";
+import { getDataController } from "../../store/DataController";
 import { useTranslate } from "../../translation/TranslationService";
-import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
+import { loadHistory } from "./loadHistory";
+import { loadingView } from "./loadingView";
+import { nothingToPlay } from "./nothingToPlay";
 import { PlaybackActions } from "./PlaybackActions";
 import { PlaybackCursor } from "./playbackCursor";
-import { buildPlayback, type Playback } from "./playbackData";
+import { buildPlayback, type PlaybackSegment } from "./playbackData";
 import { PlaybackLoop } from "./playbackLoop";
-import { ArrowMarker, drawRoute, routeLatLngs, showFirstView } from "./routeLayers";
+import { RouteLayers } from "./RouteLayers";
 import { SegmentList } from "./SegmentList";
 import { StepPanel } from "./StepPanel";
-import { NO_SUMMARY, type PeriodSummary, SummaryRow } from "./SummaryRow";
+import { NO_SUMMARY, SummaryRow } from "./SummaryRow";
+import { segmentView } from "./segmentView";
+import { spansDays } from "./spansDays";
+import { Watched } from "./watched";
 import "./playback.css";
 
 const ARROW_TAP_ZOOM = 14;
@@ -39,94 +46,91 @@ export default function PlaybackPage() {
   const progress = useProgressDialog();
   const alerts = useAlertDialogCustom();
   const [map, setMap] = useState<LeafletMap | null>(null);
+  // Read once: the map's start, before any route, near where the route will be.
+  const [startView] = useState(() => loadingView(getDataController().lists.getState().deviceItems, args?.id));
   const [template, setTemplate] = useState(() => initialTileUrlTemplate("playback"));
-  const [summary, setSummary] = useState<PeriodSummary>(NO_SUMMARY);
-  const [loaded, setLoaded] = useState<Playback>();
   const [cursor] = useState(() => new PlaybackCursor());
   const loop = useRef<PlaybackLoop>(undefined);
-  const { shown, isShown } = useScreenShown();
   const moves = useAnimatedMapMove(map);
+  const { shown, isShown } = useScreenShown();
 
   // Left, the replay pauses where it is; back on the screen, play goes on from there.
   useEffect(() => {
     if (!shown && loop.current?.isPlaying) loop.current.togglePlaying();
   }, [shown]);
 
-  // "Nothing to play" is said on this screen: at once, or when the user comes back to it.
-  const [empty, setEmpty] = useState(false);
-  const showEmpty = useEffectEvent(() => {
-    setEmpty(false);
-    void progress.hide();
-    void alerts.showAlertDialog(t("noData"), t("failed"), t("ok"), () => {
+  // The wait for the arguments starts the load once the map exists: the first view is set on it.
+  const [waited, setWaited] = useState<ReportArguments>();
+  useWaitTimer(map === null ? undefined : args, setWaited);
+  const { loaded } = useScreenLoad(waited, loadHistory);
+  const answer = loaded.state === "loaded" ? loaded.answer : undefined;
+  const playback = useMemo(() => answer && buildPlayback(answer.history?.items ?? []), [answer]);
+
+  // The busy dialog belongs to the load in flight: it closes with its answer and when the screen is left.
+  const loading = waited !== undefined && loaded.state === "loading";
+  useEffect(() => {
+    if (!loading || !shown) return;
+    void progress.show();
+    return () => void progress.hide();
+  }, [loading, shown, progress]);
+
+  // Nothing to play, or no answer, is said on this screen only; its OK leaves the screen.
+  const said = nothingToPlay(loaded, playback?.points.length);
+  const sayNothingToPlay = useEffectEvent((message: "noData" | "connectionFailed") => {
+    void alerts.showAlertDialog(t(message), t("failed"), t("ok"), () => {
       if (isShown()) navigation.close();
     });
   });
   useEffect(() => {
-    if (empty && shown) showEmpty();
-  }, [empty, shown]);
+    if (said !== undefined) sayNothingToPlay(said);
+  }, [said]);
 
-  const load = async (report: ReportArguments) => {
-    void progress.show();
-    const history = await APIService.getHistory(
-      report.id,
-      report.fromDate,
-      report.fromTime,
-      report.toDate,
-      report.toTime,
-    ).catch((error: unknown) => {
-      // An unreadable answer or a dropped connection leaves nothing to play either: the same message, whose
-      // OK leaves the screen, rather than an empty map.
-      debug("history not loaded", error instanceof Error ? error.name : error);
-      return null;
-    });
-    if (history !== null)
-      setSummary({
-        topSpeed: history.top_speed ?? "-",
-        distance: history.distance_sum ?? "-",
-        moveDuration: history.move_duration ?? "-",
-        stopDuration: history.stop_duration ?? "-",
-      });
-    const playback = buildPlayback(history?.items ?? []);
-    if (playback.points.length === 0) setEmpty(true);
-    else setLoaded(playback);
-  };
+  const summary = answer?.summary ?? NO_SUMMARY;
+  const route = playback !== undefined && playback.points.length > 0 ? playback : undefined;
 
-  // The map must exist before the first view is set, so the wait is for both.
-  useWaitTimer(map === null ? undefined : args, (report) => void load(report));
-
-  const flyToCurrentPoint = useEffectEvent(() => {
-    const points = loaded?.points;
+  const [arrowAt] = useState(() => new Watched<number | undefined>(undefined));
+  const flyToCurrentPoint = useCallback(() => {
+    const points = route?.points;
     const index = loop.current?.currentIndex ?? 0;
     if (points !== undefined && index < points.length)
       moves.move({ lat: points.lat[index], lng: points.lng[index] }, ARROW_TAP_ZOOM);
-  });
-  const closeProgress = useEffectEvent(() => void progress.hide());
+  }, [route, moves]);
 
-  // The route and its markers are drawn once per answer; the loop then only moves the arrow.
+  // The layers are drawn once per answer; the loop then only moves the arrow and the panel.
   useEffect(() => {
-    if (map === null || loaded === undefined) return;
-    const { points } = loaded;
-    const line = routeLatLngs(points);
-    // The view first: a route already on the map would be projected again for each of the two moves.
-    showFirstView(map, line);
-    const drawn = drawRoute(map, loaded, line);
-    const arrow = new ArrowMarker(map, points, flyToCurrentPoint);
-    const stepper = new PlaybackLoop(points.length, {
-      showArrow: (index) => arrow.show(index),
+    if (route === undefined) return;
+    const stepper = new PlaybackLoop(route.points.length, {
+      showArrow: (index) => arrowAt.set(index),
       showState: (index, playing) => cursor.set(index, playing),
     });
     loop.current = stepper;
     // A route that arrives while the user is away waits for them, paused at its start.
     if (isShown()) stepper.play();
     else stepper.togglePlaying();
-    closeProgress();
     return () => {
       stepper.stop();
-      arrow.show(undefined);
-      drawn.remove();
+      arrowAt.set(undefined);
     };
-  }, [map, loaded, cursor, isShown]);
+  }, [route, cursor, arrowAt, isShown]);
 
+  const onSegment = useCallback(
+    (segment: PlaybackSegment) => {
+      const view = route === undefined ? undefined : segmentView(route.points, segment);
+      if (map === null || view === undefined) return;
+      moves.stopAll();
+      if (view.kind === "fit")
+        map.fitBounds(
+          [
+            [view.south, view.west],
+            [view.north, view.east],
+          ],
+          FIT_BOUNDS_OPTIONS,
+        );
+      else map.setView([view.lat, view.lng], view.zoom);
+      loop.current?.moveTo(segment.firstPoint);
+    },
+    [map, route, moves],
+  );
   const onPlayPause = useCallback(() => loop.current?.togglePlaying(), []);
   const onSlide = useCallback((value: number) => loop.current?.moveTo(value), []);
   const onSpeed = useCallback((periodMs: number) => loop.current?.setSpeed(periodMs), []);
@@ -136,19 +140,34 @@ export default function PlaybackPage() {
       <TitleBar title={args?.name ?? ""} back end={<PlaybackActions args={args} onSpeed={onSpeed} />} />
       <IonContent scrollY={false}>
         <div className="playback-body" data-testid="playback" data-tile-template={template}>
-          <MapView onMapChange={setMap} className="playback-map" testId="playback-map">
+          <MapView
+            setup={startView.setup}
+            bounds={startView.bounds}
+            onMapChange={setMap}
+            className="playback-map"
+            testId="playback-map"
+          >
             <BaseTileLayer template={template} />
+            {route !== undefined && (
+              <RouteLayers route={route} arrowAt={arrowAt} cursor={cursor} onArrowTap={flyToCurrentPoint} />
+            )}
           </MapView>
           <MapControls className="playback-map-buttons">
             <MapTypeButton screen="playback" onTemplateChange={setTemplate} />
             <ZoomButtons map={map} />
           </MapControls>
           <div className="playback-panel">
-            {loaded !== undefined && (
-              <StepPanel points={loaded.points} cursor={cursor} onPlayPause={onPlayPause} onSlide={onSlide} />
+            {route !== undefined && (
+              <StepPanel points={route.points} cursor={cursor} onPlayPause={onPlayPause} onSlide={onSlide} />
             )}
             <SummaryRow summary={summary} />
-            {loaded !== undefined && <SegmentList segments={loaded.segments} />}
+            {route !== undefined && (
+              <SegmentList
+                segments={route.segments}
+                withDate={waited !== undefined && spansDays(waited)}
+                onTap={onSegment}
+              />
+            )}
           </div>
         </div>
       </IonContent>

@@ -1,40 +1,18 @@
 import { IonIcon } from "@ionic/react";
 import { key, navigate, speedometer, time as timeIcon } from "ionicons/icons";
-import { memo, useEffect, useMemo, useState } from "react";
-import { APIService } from "../../services/APIService";
+import { memo, useMemo } from "react";
 import { useTranslate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
-import { debug } from "../../util/debug";
+import { useAddress } from "../common/useAddress";
 import { VirtualList } from "../common/VirtualList";
 import { type PlaybackSegment, shownValue } from "./playbackData";
-import { ADDRESS_WAITING, addressLine, segmentStart, timelineNode } from "./segmentTexts";
+import { ADDRESS_WAITING, addressLine, segmentPosition, segmentStart, timelineNode } from "./segmentTexts";
 
 const ROW_HEIGHT = 76;
 
 interface Row {
   segment: PlaybackSegment;
   index: number;
-}
-
-// Asked for each time the row is built, as it scrolls into view; an answer after the row went is dropped.
-function useSegmentAddress(segment: PlaybackSegment): string {
-  const [address, setAddress] = useState(ADDRESS_WAITING);
-  useEffect(() => {
-    const { latitude, longitude } = segment;
-    if (latitude === undefined || longitude === undefined) return;
-    let current = true;
-    APIService.getGeocoderAddress(latitude, longitude)
-      .then((reply) => {
-        if (current) setAddress(addressLine(reply));
-      })
-      .catch((error: unknown) =>
-        debug("stop address not loaded", error instanceof Error ? error.name : error),
-      );
-    return () => {
-      current = false;
-    };
-  }, [segment]);
-  return address;
 }
 
 function DriveTexts({ segment }: { segment: PlaybackSegment }) {
@@ -57,7 +35,9 @@ function DriveTexts({ segment }: { segment: PlaybackSegment }) {
 }
 
 function StopTexts({ segment }: { segment: PlaybackSegment }) {
-  const address = useSegmentAddress(segment);
+  // Asked as the row scrolls into view; a row without a position asks nothing.
+  const reply = useAddress(useMemo(() => segmentPosition(segment), [segment]));
+  const address = reply === undefined ? ADDRESS_WAITING : addressLine(reply);
   return (
     <>
       <div className="segment-spread">
@@ -75,24 +55,42 @@ function StopTexts({ segment }: { segment: PlaybackSegment }) {
   );
 }
 
-function SegmentRow({ segment, index }: Row) {
+interface RowProps extends Row {
+  withDate: boolean;
+  onTap(segment: PlaybackSegment): void;
+}
+
+function SegmentRow({ segment, index, withDate, onTap }: RowProps) {
   const node = timelineNode(segment, index);
   const drive = segment.status === 1;
   return (
-    <div className="segment-row" data-testid="segment-row" data-node={node}>
+    <button
+      type="button"
+      className="segment-row"
+      data-testid="segment-row"
+      data-node={node}
+      onClick={() => onTap(segment)}
+    >
       <div className={`segment-timeline segment-timeline-${node}`} aria-hidden="true">
         <span className="segment-node">{node === "drive" ? <IonIcon icon={navigate} /> : "P"}</span>
       </div>
       <div className="segment-texts">
-        <ServerText className="segment-start" text={segmentStart(segment)} lines={1} />
+        <ServerText className="segment-start" text={segmentStart(segment, withDate)} lines={1} />
         {drive ? <DriveTexts segment={segment} /> : <StopTexts segment={segment} />}
       </div>
-    </div>
+    </button>
   );
 }
 
-/** The period's drives and stops; only the rows in sight are built. Rows do not react to taps. */
-export const SegmentList = memo(function SegmentList({ segments }: { segments: readonly PlaybackSegment[] }) {
+interface SegmentListProps {
+  segments: readonly PlaybackSegment[];
+  /** The period covers several days: each row shows its date. */
+  withDate: boolean;
+  onTap(segment: PlaybackSegment): void;
+}
+
+/** The period's drives and stops; only the rows in sight are built. A tapped row shows its part of the route. */
+export const SegmentList = memo(function SegmentList({ segments, withDate, onTap }: SegmentListProps) {
   const t = useTranslate();
   const rows = useMemo(() => segments.map((segment, index) => ({ segment, index })), [segments]);
   return (
@@ -102,7 +100,9 @@ export const SegmentList = memo(function SegmentList({ segments }: { segments: r
       items={rows}
       rowHeight={ROW_HEIGHT}
       rowKey={(row) => row.index}
-      renderRow={(row) => <SegmentRow segment={row.segment} index={row.index} />}
+      renderRow={(row) => (
+        <SegmentRow segment={row.segment} index={row.index} withDate={withDate} onTap={onTap} />
+      )}
     />
   );
 });

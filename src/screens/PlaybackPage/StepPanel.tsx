@@ -8,6 +8,7 @@ import { formatTime } from "../../util/dates";
 import { convertSpeed } from "../../util/units";
 import type { PlaybackCursor } from "./playbackCursor";
 import type { PlaybackPoints } from "./playbackData";
+import { SpeedProfileChart } from "./SpeedProfileChart";
 
 interface Props {
   points: PlaybackPoints;
@@ -50,6 +51,7 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
           }}
         />
       </div>
+      <SpeedProfileChart points={points} cursor={cursor} onSlide={onSlide} />
       <div className="playback-readout">
         {t("deviceLastUpdate")}: <ServerText text={time} testId="playback-time" />
       </div>

@@ -3,6 +3,7 @@
 // kept as it came (shown as text, or "-") instead of failing the whole period.
 
 import { isJsonObject, type JsonObject } from "../../model/reader";
+import { RawTimeReader } from "./rawTime";
 
 /** The recorded positions, one entry per step, held in columns: a long period has 100,000 of them. */
 export interface PlaybackPoints {
@@ -12,6 +13,10 @@ export interface PlaybackPoints {
   /** Degrees clockwise; 0 where the position had none. */
   readonly course: Float64Array;
   readonly speed: Float64Array;
+  /** "raw_time" read as milliseconds of its wall-clock fields taken as UTC; NaN when it does not read. */
+  readonly time: Float64Array;
+  /** 1 for a position of a stop group. */
+  readonly stopped: Uint8Array;
   /** "raw_time" as text. */
   readonly rawTime: readonly string[];
   /** "device_id" as text. */
@@ -34,6 +39,9 @@ export interface PlaybackSegment {
   latitude: string | undefined;
   longitude: string | undefined;
   id: string | undefined;
+  /** The group's positions are the points from `firstPoint` up to, not including, `endPoint`. */
+  firstPoint: number;
+  endPoint: number;
 }
 
 export type RouteMarkerKind = "stop" | "driveStart";
@@ -95,7 +103,12 @@ function located(position: JsonObject | undefined): Located | undefined {
   return lat === undefined || lng === undefined ? undefined : { lat, lng };
 }
 
-function segmentOf(group: JsonObject, status: number | undefined, first: JsonObject | undefined) {
+function segmentOf(
+  group: JsonObject,
+  status: number | undefined,
+  first: JsonObject | undefined,
+  firstPoint: number,
+): PlaybackSegment {
   const at = located(first);
   return {
     status,
@@ -110,6 +123,8 @@ function segmentOf(group: JsonObject, status: number | undefined, first: JsonObj
     latitude: at === undefined ? undefined : asText(first?.latitude),
     longitude: at === undefined ? undefined : asText(first?.longitude),
     id: at === undefined ? undefined : asText(first?.id),
+    firstPoint,
+    endPoint: firstPoint,
   };
 }
 
@@ -126,6 +141,9 @@ export function buildPlayback(items: readonly unknown[]): Playback {
   const lng = new Float64Array(total);
   const course = new Float64Array(total);
   const speed = new Float64Array(total);
+  const time = new Float64Array(total);
+  const stopped = new Uint8Array(total);
+  const times = new RawTimeReader();
   const rawTime: string[] = [];
   const deviceId: string[] = [];
   const segments: PlaybackSegment[] = [];
@@ -135,7 +153,9 @@ export function buildPlayback(items: readonly unknown[]): Playback {
     const positions = positionsOf(group);
     const first = positions[0];
     const status = statusOf(group.status);
-    if (group.time !== undefined && group.time !== null) segments.push(segmentOf(group, status, first));
+    const segment =
+      group.time !== undefined && group.time !== null ? segmentOf(group, status, first, length) : undefined;
+    if (segment !== undefined) segments.push(segment);
     const start = located(first);
     if (start !== undefined && (status === STATUS_STOP || status === STATUS_DRIVE)) {
       const id = asText(first?.id) ?? "";
@@ -152,10 +172,14 @@ export function buildPlayback(items: readonly unknown[]): Playback {
       lng[length] = at.lng;
       course[length] = finiteOrZero(position.course);
       speed[length] = finiteOrZero(position.speed);
-      rawTime.push(asText(position.raw_time) ?? "");
+      const raw = asText(position.raw_time) ?? "";
+      time[length] = times.read(raw);
+      stopped[length] = status === STATUS_STOP ? 1 : 0;
+      rawTime.push(raw);
       deviceId.push(asText(position.device_id) ?? "");
       length++;
     }
+    if (segment !== undefined) segment.endPoint = length;
   }
   return {
     points: {
@@ -164,6 +188,8 @@ export function buildPlayback(items: readonly unknown[]): Playback {
       lng: lng.subarray(0, length),
       course: course.subarray(0, length),
       speed: speed.subarray(0, length),
+      time: time.subarray(0, length),
+      stopped: stopped.subarray(0, length),
       rawTime,
       deviceId,
     },

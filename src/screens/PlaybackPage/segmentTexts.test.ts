@@ -15,6 +15,8 @@ const segment = (overrides: Partial<PlaybackSegment>): PlaybackSegment => ({
   latitude: undefined,
   longitude: undefined,
   id: undefined,
+  firstPoint: 0,
+  endPoint: 0,
   ...overrides,
 });
 
@@ -36,6 +38,14 @@ describe("segment rows", () => {
     [undefined, "-"],
   ])("shows the start %j as %j", (show, shown) => {
     expect(segmentStart(segment({ show }))).toBe(shown);
+  });
+
+  it.each([
+    ["05-14-2024 09:07:00", "14-May 09:07"],
+    ["12-31-2024 23:59:59", "31-Dec 23:59"],
+    ["2024-05-14 09:07", "2024-05-14 09:07"],
+  ])("over several days shows the start %j as %j", (show, shown) => {
+    expect(segmentStart(segment({ show }), true)).toBe(shown);
   });
 
   it.each([

@@ -1,53 +1,67 @@
 import { IonContent, IonSpinner } from "@ionic/react";
-import { useMemo, useRef, useState } from "react";
-import { isReportArguments } from "../../arguments";
+import { useMemo, useState } from "react";
+import { isReportArguments, type ReportArguments } from "../../arguments";
 import type { PlayBackRoute } from "../../model/history";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { useScreenLoad } from "../../navigation/useScreenReads";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
 import { APIService } from "../../services/APIService";
 import { IonSegment, IonSegmentButton } from "../../ui/laterIonControls";
 import { TitleBar } from "../common/TitleBar";
+import { spansDays } from "../PlaybackPage/spansDays";
 import { type DayPeriod, dayTabs, firstDayPeriod, tabPeriod } from "../reportViews/dayTabs";
 import { historyRows } from "../reportViews/historyRows";
-import { useAlive } from "../reportViews/useAlive";
+import { DayTotalsRow } from "./DayTotalsRow";
 import { TripRow } from "./TripRow";
 import "../reportViews/reportViews.css";
+import "./tripView.css";
 
-interface Day {
-  tab: number;
-  rows: PlayBackRoute[] | undefined;
-  expanded: ReadonlySet<number>;
+interface DayLoad {
+  report: ReportArguments;
+  period: DayPeriod;
+}
+
+/** A day's rows; an answer that cannot be read leaves the day empty. */
+async function loadDay({ report, period }: DayLoad): Promise<PlayBackRoute[]> {
+  const history = await APIService.getHistory(
+    report.id,
+    period.fromDate,
+    period.fromTime,
+    period.toDate,
+    period.toTime,
+  ).catch(() => null);
+  return history === null ? [] : historyRows(history, true);
 }
 
 /** The drives and stops of one day, today or one of the 28 before it. */
 export default function ReportTripViewPage() {
   const args = useRouteArgs(isReportArguments);
-  const tabs = useMemo(() => dayTabs(new Date()), []);
-  const alive = useAlive();
-  const [day, setDay] = useState<Day>({ tab: 0, rows: undefined, expanded: new Set() });
-  // Only the latest request may fill the list: a late answer for another day is dropped.
-  const latest = useRef(0);
+  const [now] = useState(() => new Date());
+  const tabs = useMemo(() => dayTabs(now), [now]);
+  const [tab, setTab] = useState(0);
+  const [waited, setWaited] = useState<ReportArguments>();
+  useWaitTimer(args, setWaited);
+  // The load follows the chosen tab: a tab tapped before the first load starts is the one loaded.
+  const day = useMemo<DayLoad | undefined>(
+    () => waited && { report: waited, period: tab === 0 ? firstDayPeriod(now) : tabPeriod(tabs[tab]) },
+    [waited, tab, now, tabs],
+  );
+  const { loaded } = useScreenLoad(day, loadDay);
+  const rows = loaded.state === "loaded" ? loaded.answer : loaded.state === "failed" ? [] : undefined;
+  const [expanded, setExpanded] = useState<{ rows: unknown; open: ReadonlySet<number> }>({
+    rows: undefined,
+    open: new Set(),
+  });
+  // A new day's rows start closed.
+  const open = expanded.rows === rows ? expanded.open : new Set<number>();
 
-  const load = (deviceId: number, tab: number, period: DayPeriod): void => {
-    const request = ++latest.current;
-    setDay({ tab, rows: undefined, expanded: new Set() });
-    const finish = (rows: PlayBackRoute[]): void => {
-      if (alive.current && request === latest.current) setDay({ tab, rows, expanded: new Set() });
-    };
-    void APIService.getHistory(deviceId, period.fromDate, period.fromTime, period.toDate, period.toTime)
-      .then((history) => finish(history === null ? [] : historyRows(history, true)))
-      .catch(() => finish([]));
+  const toggle = (i: number): void => {
+    const next = new Set(open);
+    if (!next.delete(i)) next.add(i);
+    setExpanded({ rows, open: next });
   };
 
-  useWaitTimer(args, (waited) => load(waited.id, 0, firstDayPeriod(new Date())));
-
-  const toggle = (i: number): void =>
-    setDay((shown) => {
-      const expanded = new Set(shown.expanded);
-      if (!expanded.delete(i)) expanded.add(i);
-      return { ...shown, expanded };
-    });
-
+  const withDate = day !== undefined && spansDays(day.period);
   return (
     <>
       <TitleBar title={args?.name ?? ""} back />
@@ -55,32 +69,31 @@ export default function ReportTripViewPage() {
         <div className="trip-view">
           <IonSegment
             scrollable
-            value={String(day.tab)}
+            value={String(tab)}
             className="trip-tabs"
             data-testid="trip-tabs"
-            onIonChange={(event) => {
-              const tab = Number(event.detail.value);
-              if (args !== undefined && tab !== day.tab) load(args.id, tab, tabPeriod(tabs[tab]));
-            }}
+            onIonChange={(event) => setTab(Number(event.detail.value))}
           >
-            {tabs.map((tab, i) => (
-              <IonSegmentButton key={tab.date} value={String(i)} data-testid="trip-tab">
-                <span>{tab.label}</span>
+            {tabs.map((dayTab, i) => (
+              <IonSegmentButton key={dayTab.date} value={String(i)} data-testid="trip-tab">
+                <span>{dayTab.label}</span>
               </IonSegmentButton>
             ))}
           </IonSegment>
           <div className="trip-list">
-            {day.rows === undefined ? (
+            {rows === undefined ? (
               <IonSpinner className="report-view-spinner" data-testid="trip-loading" />
             ) : (
               <div className="trip-rows" data-testid="trip-rows">
-                {day.rows.map((row, i) => (
+                <DayTotalsRow rows={rows} />
+                {rows.map((row, i) => (
                   <TripRow
                     // biome-ignore lint/suspicious/noArrayIndexKey: a day's rows are replaced whole
-                    key={`${day.tab}-${i}`}
+                    key={`${tab}-${i}`}
                     row={row}
                     first={i === 0}
-                    expanded={day.expanded.has(i)}
+                    withDate={withDate}
+                    expanded={open.has(i)}
                     onToggle={() => toggle(i)}
                   />
                 ))}

@@ -1,39 +1,37 @@
 import { IonIcon } from "@ionic/react";
 import { chevronDown, chevronUp, gitBranch, key, speedometer, time } from "ionicons/icons";
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
 import type { PlayBackRoute } from "../../model/history";
-import { APIService } from "../../services/APIService";
 import { translate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
 import { formatOnlyTime } from "../../util/dates";
 import { textOf } from "../../util/textOf";
-import { useAlive } from "../reportViews/useAlive";
+import { useAddress } from "../common/useAddress";
+import { startText } from "../PlaybackPage/segmentTexts";
 
 interface Props {
   row: PlayBackRoute;
   first: boolean;
+  /** The period covers several days: the start shows its date. */
+  withDate: boolean;
   expanded: boolean;
   onToggle(): void;
 }
 
 /** The address of a stop row: "..." until it comes, then without its quotes. */
 function useStopAddress(row: PlayBackRoute, wanted: boolean): string {
-  const alive = useAlive();
-  const [address, setAddress] = useState("...");
-  useEffect(() => {
-    if (!wanted || row.latitude === undefined) return;
-    void APIService.getGeocoderAddress(row.latitude, row.longitude ?? "")
-      .then((text) => {
-        if (alive.current) setAddress(text.replaceAll('"', ""));
-      })
-      .catch(() => {});
-  }, [row, wanted, alive]);
-  return address;
+  const { latitude, longitude } = row;
+  const at = useMemo(
+    () => (wanted && latitude !== undefined ? { latitude, longitude: longitude ?? "" } : undefined),
+    [wanted, latitude, longitude],
+  );
+  return useAddress(at) ?? "...";
 }
 
 /** One drive or stop of the day on the timeline; opened, its recorded positions. */
-export function TripRow({ row, first, expanded, onToggle }: Props) {
-  const drive = !first && row.status === 1;
+export function TripRow({ row, first, withDate, expanded, onToggle }: Props) {
+  // The first row keeps the grey start node, but a drive is shown as one.
+  const drive = row.status === 1;
   const address = useStopAddress(row, !drive);
   return (
     <div className={`trip-row ${drive ? "trip-drive" : "trip-stop"}`} data-testid="trip-row">
@@ -42,7 +40,7 @@ export function TripRow({ row, first, expanded, onToggle }: Props) {
           {drive ? <IonIcon icon={gitBranch} aria-label={translate("driving")} /> : <span>P</span>}
         </span>
         <span className="trip-main">
-          <strong>{formatOnlyTime(row.show ?? "")}</strong>
+          <strong>{startText(row.show ?? "", withDate)}</strong>
           {drive ? (
             <span className="trip-facts">
               <IonIcon icon={time} aria-hidden="true" /> <ServerText text={row.time} lines={1} />
