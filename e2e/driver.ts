@@ -83,6 +83,16 @@ export class AppDriver {
     return calls;
   }
 
+  /** Records the path of every API call the app sends from now on. */
+  recordCalls(): readonly string[] {
+    const paths: string[] = [];
+    this.page.on("request", (request) => {
+      const path = pathOf(request.url());
+      if (path.startsWith("/api/")) paths.push(path);
+    });
+    return paths;
+  }
+
   /** Records what the app hands to the system launcher instead of leaving the page. */
   async captureLaunches(canOpen = true): Promise<void> {
     await this.page.addInitScript((answer) => {
