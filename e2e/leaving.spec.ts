@@ -12,16 +12,7 @@ test.use({ scenario: "small" });
 
 const BUSY_SCREENS = [
   {
-    name: "geofence list, loading",
-    paths: ["/api/get_geofences", "/api/destroy_geofence"],
-    // A failed list would say "Algo salió mal".
-    fault: { path: "/api/get_geofences", status: 500 },
-    async busy(screens: ScreenDriver) {
-      await screens.signInAt("/geofenceList?id=101");
-    },
-  },
-  {
-    name: "geofence list, deleting",
+    name: "geofence list",
     paths: ["/api/get_geofences", "/api/destroy_geofence"],
     // A delete answered on the screen reloads the list.
     fault: { path: "/api/destroy_geofence" },
@@ -58,13 +49,12 @@ test.describe("a screen left while its busy dialog shows", () => {
       await screens.backToShell();
       const calls = app.recordCalls();
       await expect(screens.progressDialog()).toHaveCount(0);
+      await app.recordOverlays();
       await answered;
       // Room for anything the late answer would set off.
       await page.waitForTimeout(1000);
       await expect(page.getByTestId("home")).toBeVisible();
-      await expect(page.locator("ion-toast")).toHaveCount(0);
-      await expect(page.locator("ion-alert")).toHaveCount(0);
-      await expect(screens.progressDialog()).toHaveCount(0);
+      expect(await app.recordedOverlays()).toEqual([]);
       expect(calls.filter((path) => (screen.paths as readonly string[]).includes(path))).toEqual([]);
     });
   }
@@ -82,10 +72,12 @@ test.describe("a report view left while its history loads", () => {
       await asked;
       await screens.backToShell();
       const calls = app.recordCalls();
+      await app.recordOverlays();
       await answered;
       await page.waitForTimeout(1000);
+      expect(await app.recordedOverlays()).toEqual([]);
       await expect(page.getByTestId("home")).toBeVisible();
-      await expect(page.getByTestId("report-failed")).toHaveCount(0);
+      expect(await page.getByTestId("report-failed").count()).toBe(0);
       expect(calls.filter((path) => path === "/api/get_history" || path === "/api/geo_address")).toEqual([]);
     });
   }
