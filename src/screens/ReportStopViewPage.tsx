@@ -1,5 +1,4 @@
 import { IonCard, IonContent, IonSpinner } from "@ionic/react";
-import { useMemo } from "react";
 import { isReportArguments } from "../arguments";
 import type { PlayBackRoute } from "../model/history";
 import { useNavigation } from "../navigation/useNavigation";
@@ -17,8 +16,8 @@ export default function ReportStopViewPage() {
   const t = useTranslate();
   const navigation = useNavigation();
   const args = useRouteArgs(isReportArguments);
-  const { loaded, reload } = useHistory(args);
-  const rows = useMemo(() => (loaded.state === "loaded" ? stopRows(loaded.answer) : undefined), [loaded]);
+  const { loaded, reload } = useHistory(args, stopRows);
+  const rows = loaded.state === "loaded" ? loaded.answer : undefined;
 
   const openStop = (stop: PlayBackRoute): void => {
     if (stop.device_id === undefined || args === undefined) return;

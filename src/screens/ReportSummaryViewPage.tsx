@@ -1,6 +1,6 @@
 import { IonCard, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { car, locationSharp } from "ionicons/icons";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { isReportArguments } from "../arguments";
 import type { PlayBackRoute, PositionHistory } from "../model/history";
 import { useRouteArgs } from "../navigation/useRouteArgs";
@@ -47,9 +47,15 @@ function SummaryAddress({ row, address, keep }: { row: PlayBackRoute; address?: 
   );
 }
 
-function SummaryBody({ history }: { history: PositionHistory }) {
+interface Summary {
+  history: PositionHistory;
+  rows: PlayBackRoute[];
+}
+
+const summaryOf = (history: PositionHistory): Summary => ({ history, rows: historyRows(history) });
+
+function SummaryBody({ summary: { history, rows } }: { summary: Summary }) {
   const t = useTranslate();
-  const rows = useMemo(() => historyRows(history), [history]);
   const [addressById, setAddressById] = useState<ReadonlyMap<string, string>>(new Map());
   // The first answer stays.
   const keep = useCallback<KeepAddress>(
@@ -98,13 +104,13 @@ function SummaryBody({ history }: { history: PositionHistory }) {
 /** The period's totals over its drives and stops, each with an address on request. */
 export default function ReportSummaryViewPage() {
   const args = useRouteArgs(isReportArguments);
-  const { loaded, reload } = useHistory(args);
+  const { loaded, reload } = useHistory(args, summaryOf);
   return (
     <>
       <TitleBar title={args?.name ?? ""} back />
       <IonContent>
         {loaded.state === "loaded" ? (
-          <SummaryBody history={loaded.answer} />
+          <SummaryBody summary={loaded.answer} />
         ) : loaded.state === "failed" ? (
           <HistoryFailed onRetry={reload} />
         ) : (

@@ -5,20 +5,19 @@ import { type Loaded, useScreenLoad } from "../../navigation/useScreenReads";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
 import { APIService } from "../../services/APIService";
 
-async function requestHistory(args: ReportArguments): Promise<PositionHistory> {
-  const { id, fromDate, fromTime, toDate, toTime } = args;
-  const history = await APIService.getHistory(id, fromDate, fromTime, toDate, toTime);
-  // A refused history is a failure the user can retry, not a history without rows.
-  if (history === null) throw new Error("history refused");
-  return history;
-}
-
-/** The period's history, asked for once the arguments have waited their second; `reload` asks again. */
-export function useHistory(args: ReportArguments | undefined): {
-  loaded: Loaded<PositionHistory>;
-  reload: () => void;
-} {
+/**
+ * The period's history made into what the view shows, asked for once the arguments have waited their
+ * second; `reload` asks again. A refused history, or one whose rows cannot be read, is a failed load.
+ */
+export function useHistory<T>(
+  args: ReportArguments | undefined,
+  view: (history: PositionHistory) => T,
+): { loaded: Loaded<T>; reload: () => void } {
   const [waited, setWaited] = useState<ReportArguments>();
   useWaitTimer(args, setWaited);
-  return useScreenLoad(waited, requestHistory);
+  return useScreenLoad(waited, async ({ id, fromDate, fromTime, toDate, toTime }) => {
+    const history = await APIService.getHistory(id, fromDate, fromTime, toDate, toTime);
+    if (history === null) throw new Error("history refused");
+    return view(history);
+  });
 }
