@@ -83,6 +83,33 @@ export class AppDriver {
     return calls;
   }
 
+  /** Records the path of every API call the app sends from now on. */
+  recordCalls(): readonly string[] {
+    const paths: string[] = [];
+    this.page.on("request", (request) => {
+      const path = pathOf(request.url());
+      if (path.startsWith("/api/")) paths.push(path);
+    });
+    return paths;
+  }
+
+  /** Records every toast, alert and busy dialog the app opens from now on, however briefly it shows. */
+  async recordOverlays(): Promise<void> {
+    await this.page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __overlays: opened });
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (["ION-TOAST", "ION-ALERT", "ION-LOADING"].includes(node.nodeName)) opened.push(node.nodeName);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  }
+
+  recordedOverlays(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays);
+  }
+
   /** Records what the app hands to the system launcher instead of leaving the page. */
   async captureLaunches(canOpen = true): Promise<void> {
     await this.page.addInitScript((answer) => {

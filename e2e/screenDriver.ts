@@ -51,6 +51,14 @@ export class ScreenDriver {
     return this.page.locator("ion-loading");
   }
 
+  /** Goes back to the shell from the screen on top; a busy dialog over it takes the first back. */
+  async backToShell(): Promise<void> {
+    const screen = this.page.url();
+    await this.page.goBack();
+    if (this.page.url() === screen) await this.page.goBack();
+    await expect(this.page.getByTestId("home")).toBeVisible();
+  }
+
   async addDevice(name: string, imei: string): Promise<void> {
     await this.page.getByTestId("add-device-name").locator("input").fill(name);
     await this.page.getByTestId("add-device-imei").locator("input").fill(imei);

@@ -519,12 +519,12 @@ const OPERATIONS: readonly Operation[] = [
   },
   ...(
     [
-      ["stop view", "/reportStopView", "stop-list", "stops-loading"],
+      ["stop view", "/reportStopView", "stop-list", "report-failed"],
       ["trip view", "/reportTripView", "trip-rows", undefined],
-      ["summary view", "/reportSummaryView", "summary-card", "summary-loading"],
+      ["summary view", "/reportSummaryView", "summary-card", "report-failed"],
     ] as const
   ).map(
-    ([screen, route, shownId, loadingId]): Operation => ({
+    ([screen, route, shownId, failedId]): Operation => ({
       name: `get_history (${screen})`,
       path: "/api/get_history",
       async open(s) {
@@ -533,9 +533,9 @@ const OPERATIONS: readonly Operation[] = [
       call: (s) => reopenReport(s.page, route, 7),
       async after(s, fault) {
         await expect(s.page.getByTestId("title").last()).toHaveText(DEVICE);
-        // A failed history leaves the spinner where the screen has one; the trip view shows an empty day.
+        // A failed history says so where the screen can; the trip view shows an empty day.
         const failed = fault.force === undefined || fault.force.delayMs === undefined;
-        const expected = failed && loadingId !== undefined ? loadingId : shownId;
+        const expected = failed && failedId !== undefined ? failedId : shownId;
         await expect(s.page.getByTestId(expected)).toBeVisible({ timeout: LATE_MS + 5000 });
       },
       async recover(s) {

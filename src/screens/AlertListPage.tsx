@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from "react";
 import { useProgressDialog } from "../dialogs/ProgressDialog";
 import { useToasts } from "../dialogs/Toasts";
 import type { Alert } from "../model/alert";
-import { useScreenShown } from "../navigation/useScreenShown";
+import { useScreenReads } from "../navigation/useScreenReads";
 import { APIService } from "../services/APIService";
 import { useTranslate } from "../translation/TranslationService";
 import { IonCheckbox } from "../ui/laterIonControls";
@@ -17,37 +17,41 @@ export default function AlertListPage() {
   const progress = useProgressDialog();
   const { successToast } = useToasts();
   const [alerts, setAlerts] = useState<Alert[]>([]);
-  const { isShown } = useScreenShown();
+  // Two lines of reads: a reload of the list never drops a switch's answer.
+  const list = useScreenReads();
+  const switches = useScreenReads();
 
-  async function load(): Promise<void> {
+  function load(): void {
     void progress.show();
-    try {
-      const answer = await APIService.getAlertList();
-      if (answer === null) successToast(t("noData"));
-      else setAlerts(answer);
-    } catch (error) {
-      debug("alert list unavailable", error);
-    } finally {
-      void progress.hide();
-    }
+    list.read(
+      APIService.getAlertList().finally(() => void progress.hide()),
+      (answer) => {
+        if (answer === null) successToast(t("noData"));
+        else setAlerts(answer);
+      },
+      (error) => debug("alert list unavailable", error),
+    );
   }
 
-  async function switchAlert(alert: Alert, active: boolean): Promise<void> {
+  function switchAlert(alert: Alert, active: boolean): void {
     void progress.show();
     setAlerts([]);
-    try {
-      const outcome = await APIService.activateAlert(String(alert.id ?? ""), active);
-      // A switch answered after the user left asks for no list nobody will see.
-      if (outcome.ok && isShown()) void load();
-    } catch (error) {
-      debug("alert switch not sent", error);
-    } finally {
-      void progress.hide();
-    }
+    const sent = APIService.activateAlert(String(alert.id ?? ""), active);
+    // A switch answered after the user left asks for no list nobody will see.
+    switches.read(
+      sent,
+      (outcome) => {
+        if (outcome.ok) load();
+      },
+      (error) => debug("alert switch not sent", error),
+    );
+    // Closed after the reload has shown its own, so the busy dialog stays up between the two.
+    const hide = () => void progress.hide();
+    void sent.then(hide, hide);
   }
 
   const latestLoad = useEffectEvent(load);
-  useEffect(() => void latestLoad(), []);
+  useEffect(() => latestLoad(), []);
 
   return (
     <>
@@ -64,7 +68,7 @@ export default function AlertListPage() {
                   slot="end"
                   aria-label={alert.name ?? ""}
                   checked={String(alert.active) === "1"}
-                  onIonChange={(event) => void switchAlert(alert, event.detail.checked)}
+                  onIonChange={(event) => switchAlert(alert, event.detail.checked)}
                 />
               </IonItem>
             </IonCard>

@@ -1,16 +1,14 @@
 import { IonCard, IonContent, IonSpinner } from "@ionic/react";
-import { useState } from "react";
 import { isReportArguments } from "../arguments";
 import type { PlayBackRoute } from "../model/history";
 import { useNavigation } from "../navigation/useNavigation";
 import { useRouteArgs } from "../navigation/useRouteArgs";
-import { useWaitTimer } from "../navigation/useWaitTimer";
-import { APIService } from "../services/APIService";
 import { useTranslate } from "../translation/TranslationService";
 import { ServerText } from "../ui/ServerText";
 import { TitleBar } from "./common/TitleBar";
+import { HistoryFailed } from "./reportViews/HistoryFailed";
 import { stopRows } from "./reportViews/historyRows";
-import { useAlive } from "./reportViews/useAlive";
+import { useHistory } from "./reportViews/useHistory";
 import "./reportViews/reportViews.css";
 
 /** The period's stops without engine work; a card opens the stop on the map. */
@@ -18,17 +16,8 @@ export default function ReportStopViewPage() {
   const t = useTranslate();
   const navigation = useNavigation();
   const args = useRouteArgs(isReportArguments);
-  const alive = useAlive();
-  const [rows, setRows] = useState<PlayBackRoute[]>();
-
-  useWaitTimer(args, ({ id, fromDate, fromTime, toDate, toTime }) => {
-    void APIService.getHistory(id, fromDate, fromTime, toDate, toTime)
-      .then((history) => {
-        // A failed request leaves the spinner, as nothing was learnt.
-        if (history !== null && alive.current) setRows(stopRows(history));
-      })
-      .catch(() => {});
-  });
+  const { loaded, reload } = useHistory(args, stopRows);
+  const rows = loaded.state === "loaded" ? loaded.answer : undefined;
 
   const openStop = (stop: PlayBackRoute): void => {
     if (stop.device_id === undefined || args === undefined) return;
@@ -39,7 +28,9 @@ export default function ReportStopViewPage() {
     <>
       <TitleBar title={args?.name ?? ""} back />
       <IonContent>
-        {rows === undefined ? (
+        {loaded.state === "failed" ? (
+          <HistoryFailed onRetry={reload} />
+        ) : rows === undefined ? (
           <IonSpinner className="report-view-spinner" data-testid="stops-loading" />
         ) : (
           <div className="stop-list" data-testid="stop-list">

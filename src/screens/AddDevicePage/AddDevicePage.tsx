@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonInput } from "@ionic/react";
 import { useState } from "react";
 import { useProgressDialog } from "../../dialogs/ProgressDialog";
 import { useToasts } from "../../dialogs/Toasts";
+import { useScreenReads } from "../../navigation/useScreenReads";
 import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
@@ -15,21 +16,24 @@ export default function AddDevicePage() {
   const { toast } = useToasts();
   const [name, setName] = useState("");
   const [imei, setImei] = useState("");
+  const { read } = useScreenReads();
 
   const bar = (text: string) => toast(text, { look: "bar", position: "bottom" });
 
-  async function addDevice(): Promise<void> {
+  // An answer that arrives after the user left shows nothing over the screen they went to.
+  function addDevice(): void {
     void progress.show();
-    try {
-      const outcome = await APIService.addDevice(name, imei);
-      if (outcome.added) bar(t("deviceAddedSuccessfully"));
-      else bar(outcome.reason ?? t("errorMsg"));
-    } catch (error) {
-      debug("device not added", error instanceof Error ? error.name : error);
-      bar(t("errorMsg"));
-    } finally {
-      void progress.hide();
-    }
+    read(
+      APIService.addDevice(name, imei).finally(() => void progress.hide()),
+      (outcome) => {
+        if (outcome.added) bar(t("deviceAddedSuccessfully"));
+        else bar(outcome.reason ?? t("errorMsg"));
+      },
+      (error) => {
+        debug("device not added", error instanceof Error ? error.name : error);
+        bar(t("errorMsg"));
+      },
+    );
   }
 
   return (
@@ -40,7 +44,7 @@ export default function AddDevicePage() {
           className="add-device-form"
           onSubmit={(event) => {
             event.preventDefault();
-            void addDevice();
+            addDevice();
           }}
         >
           <IonInput

@@ -1,8 +1,8 @@
-import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { useProgressDialog } from "../../dialogs/ProgressDialog";
 import { useToasts } from "../../dialogs/Toasts";
 import type { Geofence } from "../../model/geofence";
-import { useScreenShown } from "../../navigation/useScreenShown";
+import { useScreenReads } from "../../navigation/useScreenReads";
 import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
 import { debug } from "../../util/debug";
@@ -16,51 +16,58 @@ export interface GeofenceList {
   remove(fence: Geofence): void;
 }
 
+function errorName(error: unknown): unknown {
+  return error instanceof Error ? error.name : error;
+}
+
 /** The account's geofences, loaded when the screen opens. */
 export function useGeofenceList(): GeofenceList {
   const t = useTranslate();
   const progress = useProgressDialog();
   const { successToast, errorToast } = useToasts();
   const [fences, setFences] = useState<readonly Geofence[]>([]);
-  // Each load takes a number; an answer that arrives after a newer load has started is dropped, so a
-  // refresh tapped twice or a delete during a load never lists a geofence twice.
-  const loads = useRef(0);
-  const { isShown } = useScreenShown();
+  // Only the newest load's answer is listed, so a refresh tapped twice or a delete during a load never
+  // lists a geofence twice; deletes are a line of their own, which a reload does not cut.
+  const loads = useScreenReads();
+  const deletes = useScreenReads();
 
-  const load = useEffectEvent(async () => {
-    const ticket = ++loads.current;
+  const load = useEffectEvent(() => {
     setFences([]);
     void progress.show();
-    try {
-      const answer = await APIService.getGeoFences();
-      if (ticket !== loads.current) return;
-      if (answer === null) successToast(t("noFence"));
-      else setFences(answer);
-    } catch (error) {
-      debug("geofence list unavailable", error instanceof Error ? error.name : error);
-      if (ticket === loads.current) errorToast(t("errorMsg"));
-    } finally {
-      void progress.hide();
-    }
+    loads.read(
+      APIService.getGeoFences().finally(() => void progress.hide()),
+      (answer) => {
+        if (answer === null) successToast(t("noFence"));
+        else setFences(answer);
+      },
+      (error) => {
+        debug("geofence list unavailable", errorName(error));
+        errorToast(t("errorMsg"));
+      },
+    );
   });
 
-  const remove = useEffectEvent(async (fence: Geofence) => {
+  const remove = useEffectEvent((fence: Geofence) => {
     void progress.show();
-    let deleted = false;
-    try {
-      deleted = (await APIService.destroyGeofence(String(fence.id ?? ""))).ok;
-    } catch (error) {
-      debug("geofence delete not sent", error instanceof Error ? error.name : error);
-    } finally {
-      void progress.hide();
-    }
+    const deleted = APIService.destroyGeofence(String(fence.id ?? "")).then(
+      (outcome) => outcome.ok,
+      (error: unknown) => {
+        debug("geofence delete not sent", errorName(error));
+        return false;
+      },
+    );
     // A delete answered after the user left asks for no list nobody will see.
-    if (isShown()) void load();
-    if (deleted) successToast(t("fenceDeleted"));
-    else errorToast(t("errorMsg"));
+    deletes.read(
+      deleted.finally(() => void progress.hide()),
+      (done) => {
+        load();
+        if (done) successToast(t("fenceDeleted"));
+        else errorToast(t("errorMsg"));
+      },
+    );
   });
 
-  useEffect(() => void load(), []);
+  useEffect(() => load(), []);
 
-  return { fences, reload: () => void load(), remove: (fence) => void remove(fence) };
+  return { fences, reload: () => load(), remove: (fence) => remove(fence) };
 }

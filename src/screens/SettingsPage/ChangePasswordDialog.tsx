@@ -4,6 +4,7 @@ import { useAlertDialogCustom } from "../../dialogs/AlertDialogCustom";
 import { DialogFrame } from "../../dialogs/DialogFrame";
 import { useProgressDialog } from "../../dialogs/ProgressDialog";
 import { useToasts } from "../../dialogs/Toasts";
+import { useScreenReads } from "../../navigation/useScreenReads";
 import { APIService } from "../../services/APIService";
 import { signOut } from "../../session/signOut";
 import { useTranslate } from "../../translation/TranslationService";
@@ -26,6 +27,7 @@ export function ChangePasswordDialog({ isOpen, onClose, onChanged }: Props) {
   const { errorToast } = useToasts();
   const [password, setPassword] = useState("");
   const [retyped, setRetyped] = useState("");
+  const { read } = useScreenReads();
 
   function close(): void {
     setPassword("");
@@ -33,29 +35,30 @@ export function ChangePasswordDialog({ isOpen, onClose, onChanged }: Props) {
     onClose();
   }
 
-  async function change(): Promise<void> {
+  function change(): void {
     if (password !== retyped) {
       // The message's "ok" closes this dialog too.
       void showAlertDialog(t("passwordsDoNotMatch"), t("changePassword"), t("ok"), close);
       return;
     }
-    void progress.show();
-    try {
-      const outcome = await APIService.changePassword(password);
-      if (outcome.ok) {
-        await signOut();
-        close();
-        onChanged();
-        return;
-      }
-      // A refused change keeps the account signed in with the password it had.
-      errorToast(t("errorMsg"));
-    } catch (error) {
+    const failed = (error: unknown): void => {
       debug("password change not sent", error);
       errorToast(t("errorMsg"));
-    } finally {
-      void progress.hide();
-    }
+    };
+    void progress.show();
+    // A change answered after the user left the screen shows nothing and opens nothing.
+    read(
+      APIService.changePassword(password).finally(() => void progress.hide()),
+      (outcome) => {
+        // A refused change keeps the account signed in with the password it had.
+        if (!outcome.ok) return errorToast(t("errorMsg"));
+        signOut().then(() => {
+          close();
+          onChanged();
+        }, failed);
+      },
+      failed,
+    );
   }
 
   return (
@@ -65,7 +68,7 @@ export function ChangePasswordDialog({ isOpen, onClose, onChanged }: Props) {
       isOpen={isOpen}
       contentHeight={PASSWORD_FIELDS_HEIGHT}
       onClose={close}
-      onOk={() => void change()}
+      onOk={change}
     >
       <IonInput
         type="password"

@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
 import { refresh } from "ionicons/icons";
-import { useCallback, useEffect, useState } from "react";
+import { useState } from "react";
 import type { User } from "../../model/account";
 import { useNavigation } from "../../navigation/useNavigation";
+import { useScreenLoad } from "../../navigation/useScreenReads";
 import { useRestart } from "../../RestartWrapper";
 import { APIService } from "../../services/APIService";
 import { signOut } from "../../session/signOut";
 import { useTranslate } from "../../translation/TranslationService";
-import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
 import { ChangePasswordDialog } from "./ChangePasswordDialog";
 import "./SettingsPage.css";
@@ -16,26 +16,22 @@ import { ServerText } from "../../ui/ServerText";
 // The account card's retry button is an icon; its name for screen readers is the same in every language.
 const RETRY_LABEL = "Reintentar";
 
-type Account = { state: "loading" } | { state: "failed" } | { state: "loaded"; user: User };
+// The account is the screen's one load; it takes no arguments.
+const ACCOUNT = {};
+
+async function requestUser(): Promise<User> {
+  const user = await APIService.getUserData();
+  if (!user) throw new Error("user data refused");
+  return user;
+}
 
 export default function SettingsPage() {
   const t = useTranslate();
   const navigation = useNavigation();
   const restart = useRestart();
-  const [account, setAccount] = useState<Account>({ state: "loading" });
+  const { loaded: account, reload: loadAccount } = useScreenLoad(ACCOUNT, requestUser);
   const [changingPassword, setChangingPassword] = useState(false);
-
-  const loadAccount = useCallback(() => {
-    setAccount({ state: "loading" });
-    APIService.getUserData()
-      .then((user) => setAccount(user ? { state: "loaded", user } : { state: "failed" }))
-      .catch((error: unknown) => {
-        debug("user data unavailable", error instanceof Error ? error.name : error);
-        setAccount({ state: "failed" });
-      });
-  }, []);
-  useEffect(loadAccount, [loadAccount]);
-  const user = account.state === "loaded" ? account.user : undefined;
+  const user = account.state === "loaded" ? account.answer : undefined;
 
   async function leave(): Promise<void> {
     await signOut();

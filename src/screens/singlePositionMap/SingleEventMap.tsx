@@ -12,27 +12,23 @@ import { useAnimatedMapMove } from "../../map/useAnimatedMapMove";
 import type { Event } from "../../model/event";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useWaitTimer } from "../../navigation/useWaitTimer";
-import { APIService } from "../../services/APIService";
 import { useTranslate } from "../../translation/TranslationService";
 import { ServerText } from "../../ui/ServerText";
-import { debug } from "../../util/debug";
 import { TitleBar } from "../common/TitleBar";
+import { useAddress } from "../common/useAddress";
 import { DetailRow, DetailsCard } from "./DetailsCard";
 import { detailText } from "./detailText";
-import { ADDRESS_PENDING, ADDRESS_PROMPT, eventAddress } from "./eventAddress";
+import { type AddressAsked, askEventAddress, eventAddressText } from "./eventAddress";
 import { EVENT_ZOOM, eventMarker, eventPosition } from "./eventMarker";
 
 const TILE_URL_TEMPLATE = initialTileUrlTemplate("singleEvent");
 
 function EventDetails({ event }: { event: Event }) {
-  const [addressText, setAddressText] = useState(ADDRESS_PROMPT);
-  const showAddress = () => {
-    setAddressText(ADDRESS_PENDING);
-    // Each tap asks again; whichever reply arrives last is what stays.
-    eventAddress(event, APIService.getGeocoder).then(setAddressText, (error: unknown) =>
-      debug("event address not looked up", error),
-    );
-  };
+  // Each tap asks again; the newest look-up's reply is what stays.
+  const [asked, setAsked] = useState<AddressAsked>();
+  const answer = useAddress(typeof asked === "object" ? asked : undefined, { asReceived: true });
+  const addressText = eventAddressText(asked, answer);
+  const showAddress = () => setAsked(askEventAddress(event));
   return (
     <DetailsCard testId="event-details">
       <DetailRow icon={calendar} iconSize={20} testId="event-message">

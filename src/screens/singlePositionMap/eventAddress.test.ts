@@ -1,29 +1,53 @@
-import { describe, expect, it, vi } from "vitest";
-import { ADDRESS_NOT_FOUND, eventAddress, type Geocoder } from "./eventAddress";
+import { describe, expect, it } from "vitest";
+import {
+  ADDRESS_NOT_FOUND,
+  ADDRESS_PENDING,
+  ADDRESS_PROMPT,
+  askEventAddress,
+  eventAddressText,
+} from "./eventAddress";
 
-describe("eventAddress", () => {
-  it("looks up the event's own coordinates and shows the answer as received, quotes included", async () => {
-    const geocoder = vi.fn<Geocoder>(async () => '"Avenida Providencia 1234, Santiago"');
-    await expect(eventAddress({ latitude: -33.45, longitude: "-70.66" }, geocoder)).resolves.toBe(
-      '"Avenida Providencia 1234, Santiago"',
-    );
-    expect(geocoder).toHaveBeenCalledWith(-33.45, "-70.66");
+describe("askEventAddress", () => {
+  it("asks for the event's own coordinates, as they came, afresh for each tap", () => {
+    const event = { latitude: -33.45, longitude: "-70.66" };
+    const first = askEventAddress(event);
+    expect(first).toEqual({ latitude: -33.45, longitude: "-70.66" });
+    expect(askEventAddress(event)).not.toBe(first);
   });
 
   it.each([
     { name: "no latitude", latitude: undefined, longitude: -70.66 },
     { name: "no longitude", latitude: -33.45, longitude: undefined },
     { name: "a latitude that is no coordinate", latitude: { lat: 1 }, longitude: -70.66 },
-  ])("answers that no address was found for $name, without asking", async ({ latitude, longitude }) => {
-    const geocoder = vi.fn<Geocoder>();
-    await expect(eventAddress({ latitude, longitude }, geocoder)).resolves.toBe(ADDRESS_NOT_FOUND);
-    expect(geocoder).not.toHaveBeenCalled();
+  ])("asks nothing for $name", ({ latitude, longitude }) => {
+    expect(askEventAddress({ latitude, longitude })).toBe("nowhere");
   });
+});
 
-  it("rejects when no reply arrives, so the pending text stays", async () => {
-    const geocoder: Geocoder = async () => {
-      throw new TypeError("Failed to fetch");
-    };
-    await expect(eventAddress({ latitude: 1, longitude: 2 }, geocoder)).rejects.toThrow("Failed to fetch");
+describe("eventAddressText", () => {
+  const asked = { latitude: 1, longitude: 2 };
+  it.each([
+    { name: "before a tap", asked: undefined, answer: undefined, text: ADDRESS_PROMPT },
+    {
+      name: "an event without a position",
+      asked: "nowhere" as const,
+      answer: undefined,
+      text: ADDRESS_NOT_FOUND,
+    },
+    {
+      name: "while the look-up runs or when it got no reply",
+      asked,
+      answer: undefined,
+      text: ADDRESS_PENDING,
+    },
+    {
+      name: "the reply, quotes included",
+      asked,
+      answer: '"Avenida Providencia 1234"',
+      text: '"Avenida Providencia 1234"',
+    },
+    { name: "an empty reply", asked, answer: "", text: "" },
+  ])("$name", ({ asked: what, answer, text }) => {
+    expect(eventAddressText(what, answer)).toBe(text);
   });
 });
