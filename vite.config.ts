@@ -90,7 +90,7 @@ const demo = process.env.DEMO_URL ?? "http://127.0.0.1:8088";
 /** The browser tests' build: the app with the seam through which the tests replace platform facilities. */
 export const E2E_MODE = "e2e";
 
-const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+export const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
