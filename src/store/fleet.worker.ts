@@ -8,7 +8,7 @@ import { lastKnownFleetInIndexedDb } from "./lastKnownFleet";
 
 const core = createFleetWorkerCore(
   readsOver(fetchTransport),
-  (message: FromFleetWorker) => postMessage(message),
+  (message: FromFleetWorker, transfer) => postMessage(message, { transfer }),
   lastKnownFleetInIndexedDb(),
 );
 

@@ -7,9 +7,11 @@ import type { HttpRequest, HttpResponse, HttpTransport } from "../platform/http/
 import { readDeviceListAnswer, readEventListAnswer } from "../services/fleetAnswers";
 import { debug } from "../util/debug";
 import { answerOrder } from "./answerOrder";
-import { diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
+import type { DeviceSummary } from "./deviceSummary";
+import { type DeviceChange, diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
 import type { FromFleetWorker, ToFleetWorker, WireResponse } from "./fleetProtocol";
 import type { LastKnownFleet } from "./lastKnownFleet";
+import { columnBuffers, type SummaryColumns, toColumns } from "./summaryColumns";
 
 /** The two reads, request to records. */
 export interface FleetReads {
@@ -32,6 +34,16 @@ function responseOf(wire: WireResponse): HttpResponse {
   };
 }
 
+/** A change with the devices new to `before` taken out into columns. */
+function wireChange(
+  before: FleetView,
+  change: DeviceChange,
+): { change: DeviceChange; added: SummaryColumns } {
+  const isNew = ([key]: [string, unknown]) => !before.byKey.has(key);
+  const added = toColumns(change.changed.filter(isNew) as [string, DeviceSummary][]);
+  return { change: { ...change, changed: change.changed.filter((entry) => !isNew(entry)) }, added };
+}
+
 /** A read of an answer already here, failing as a rejected promise like a fetch would. */
 function readNow<T>(read: () => T): Promise<T> {
   return new Promise((resolve) => resolve(read()));
@@ -39,7 +51,7 @@ function readNow<T>(read: () => T): Promise<T> {
 
 export function createFleetWorkerCore(
   reads: FleetReads,
-  post: (message: FromFleetWorker) => void,
+  post: (message: FromFleetWorker, transfer: Transferable[]) => void,
   lastKnown: LastKnownFleet,
 ) {
   const deviceOrder = answerOrder();
@@ -53,15 +65,21 @@ export function createFleetWorkerCore(
 
   const watchedRecords = () => watched.flatMap((id) => records.get(id) ?? []);
 
+  function postDevices(before: FleetView, change: DeviceChange, lastKnown: boolean, posted: DeviceItem[]) {
+    const wire = wireChange(before, change);
+    post({ type: "devices", ...wire, records: posted, lastKnown }, columnBuffers(wire.added));
+  }
+
   async function devicesArrive(ticket: number, answer: Promise<Device[]>): Promise<void> {
     try {
       const groups = await answer;
       if (!deviceOrder.isCurrent(ticket)) return;
-      const diff = diffFleet(view, groups);
+      const before = view;
+      const diff = diffFleet(before, groups);
       view = diff.view;
       records = diff.records;
       answered = true;
-      post({ type: "devices", change: diff.change, records: watchedRecords(), lastKnown: false });
+      postDevices(before, diff.change, false, watchedRecords());
       const changed = diff.change.changed.length > 0 || diff.change.removed.length > 0 || diff.change.layout;
       if (changed) lastKnown.save(fleetLists(view).devices);
     } catch (error) {
@@ -73,7 +91,7 @@ export function createFleetWorkerCore(
     try {
       const events = await answer;
       if (events === null || !eventOrder.isCurrent(ticket)) return;
-      post({ type: "events", events });
+      post({ type: "events", events }, []);
     } catch (error) {
       debug("event refresh failed; keeping the last events", error);
     }
@@ -84,9 +102,10 @@ export function createFleetWorkerCore(
     const groups = await lastKnown.load();
     // An answer of this start is newer than anything kept from the last one.
     if (groups === undefined || answered || signOuts !== before) return;
-    const diff = diffFleet(view, groups);
+    const previous = view;
+    const diff = diffFleet(previous, groups);
     view = diff.view;
-    post({ type: "devices", change: diff.change, records: [], lastKnown: true });
+    postDevices(previous, diff.change, true, []);
   }
 
   return {
@@ -112,7 +131,7 @@ export function createFleetWorkerCore(
         }
         case "watch":
           watched = message.ids;
-          post({ type: "records", records: watchedRecords() });
+          post({ type: "records", records: watchedRecords() }, []);
           return;
         case "restore":
           void restore();
@@ -124,7 +143,7 @@ export function createFleetWorkerCore(
           view = EMPTY_VIEW;
           records = new Map();
           lastKnown.forget();
-          post({ type: "forgotten" });
+          post({ type: "forgotten" }, []);
           return;
       }
     },
