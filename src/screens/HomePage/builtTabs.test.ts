@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { EVERY_TAB, FIRST_BUILT, withChosen } from "./builtTabs";
+import { FIRST_BUILT, nextToBuild, withChosen } from "./builtTabs";
 import { HOME_TABS, MAP_TAB_INDEX } from "./tabs";
 
 describe("built tabs", () => {
   it("starts with the map tab alone", () => {
     expect([...FIRST_BUILT]).toEqual([MAP_TAB_INDEX]);
-    expect(EVERY_TAB.size).toBe(HOME_TABS.length);
   });
 
   it.each([
@@ -14,6 +13,14 @@ describe("built tabs", () => {
     ["tabs are never dropped", [1, 2, 4], 3, [1, 2, 3, 4]],
   ])("%s", (_name, built, selected, expected) => {
     expect([...withChosen(new Set(built), selected)].sort()).toEqual(expected);
+  });
+
+  it.each([
+    ["the first tab not built", [2], 0],
+    ["skipping those built", [0, 1, 2], 3],
+    ["none once all are", [...HOME_TABS.keys()], undefined],
+  ])("builds ahead %s", (_name, built, next) => {
+    expect(nextToBuild(new Set(built))).toBe(next);
   });
 
   it("answers the same set when nothing changes, so the shell does not redraw", () => {
