@@ -94,7 +94,7 @@ export const E2E_MODE = "e2e";
 // The browser tests' second report host: the demo platform under another name.
 const E2E_REPORT_HOSTS = "http://localhost:*";
 
-const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+export const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");

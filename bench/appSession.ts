@@ -15,6 +15,7 @@ declare global {
   interface Window {
     __bench?: {
       tapAt?: number;
+      /** The frame that shows the first fleet element, not its insertion into the page. */
       firstFleetAt?: number;
       loginReadyAt?: number;
       loginFreeAt?: number;
@@ -25,6 +26,7 @@ declare global {
       longTasks: [number, number][];
     };
     __benchLoginFree?: Promise<void>;
+    __benchFleetShown?: Promise<void>;
     __benchShellShown?: Promise<void>;
     __benchEventsDrawn?: Promise<void>;
   }
@@ -34,6 +36,8 @@ declare global {
 function instrument(): void {
   const bench: NonNullable<Window["__bench"]> = { longTasks: [] };
   window.__bench = bench;
+  // The page's own frames, also once a benchmark installs a controlled clock.
+  const frame = window.requestAnimationFrame.bind(window);
   // No named function values in here: the bench's compiler would wrap them in a helper the page lacks.
   const loginFree: { resolve?: () => void } = {};
   window.__benchLoginFree = new Promise<void>((resolve) => {
@@ -49,6 +53,10 @@ function instrument(): void {
     { selector: '[data-testid="home"]', key: "shellShownAt" },
     { selector: '[data-testid="event-card"]', key: "eventsDrawnAt" },
   ];
+  const fleetShown: { resolve?: () => void; seen?: boolean } = {};
+  window.__benchFleetShown = new Promise<void>((resolve) => {
+    fleetShown.resolve = resolve;
+  });
   window.__benchShellShown = new Promise<void>((resolve) => {
     drawn[0].resolve = resolve;
   });
@@ -77,8 +85,16 @@ function instrument(): void {
         }),
       );
     }
-    if (bench.firstFleetAt === undefined && document.querySelector(".map-marker, .map-cluster"))
-      bench.firstFleetAt = performance.now();
+    if (!fleetShown.seen && document.querySelector(".map-marker, .map-cluster")) {
+      fleetShown.seen = true;
+      // The second frame's callback runs once the first, with the markers in it, was drawn.
+      frame(() =>
+        frame(() => {
+          bench.firstFleetAt = performance.now();
+          fleetShown.resolve?.();
+        }),
+      );
+    }
     for (const mark of drawn) {
       if (mark.seen || !document.querySelector(mark.selector)) continue;
       mark.seen = true;
@@ -135,8 +151,10 @@ export async function signInByForm(page: Page, account: { email: string; passwor
   await page.getByTestId("login-button").click();
 }
 
+/** Waits for the frame that shows the first fleet element. */
 export async function firstFleetDrawn(page: Page, timeout = 120_000): Promise<void> {
   await page.locator(".map-marker, .map-cluster").first().waitFor({ state: "attached", timeout });
+  await page.evaluate(() => window.__benchFleetShown);
 }
 
 /** The longest task and the total blocking time of these long tasks. */

@@ -7,6 +7,7 @@ import { extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
+import { IONIC_COMPONENT } from "../vite.config";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html",
@@ -19,7 +20,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Builds the page whose index.html is in `root` into a new temporary folder, and answers that folder. */
-export async function buildBenchPage(root: URL): Promise<string> {
+export async function buildBenchPage(root: URL, options: { appTreeShaking?: boolean } = {}): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), "bench-page-"));
   await build({
     root: fileURLToPath(root),
@@ -28,7 +29,15 @@ export async function buildBenchPage(root: URL): Promise<string> {
     publicDir: fileURLToPath(new URL("../public", import.meta.url)),
     configFile: false,
     logLevel: "warn",
-    build: { outDir, emptyOutDir: true, target: "es2022" },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      // The app's own: only the Ionic components the page uses.
+      rolldownOptions: options.appTreeShaking
+        ? { treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENT, sideEffects: false }] } }
+        : undefined,
+    },
   });
   return outDir;
 }

@@ -1,12 +1,19 @@
 // The fleet map as a user with a large fleet meets it: sign in through the form, the map tab, live
 // refreshes with the drawer closed and then open; the next start with the last-known fleet; the heap over
 // many refreshes. Chromium 390x844 against the demo platform, median of three runs, unthrottled and with
-// the CPU slowed 4x.
+// the CPU slowed 4x. In the same run the first fleet at 10,000 devices and 4x against its floor, a bare page
+// in which a worker fetches, decodes and parses the same answer and supercluster and Leaflet draw it, taking
+// turns with the app.
 
-import { chromium, type Page } from "@playwright/test";
+import { rm } from "node:fs/promises";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import { findChromium, QUIET_CHROMIUM_ARGS } from "../scripts/chromium";
 import { startDemoPlatform } from "../server/platform";
+import { buildQuery } from "../src/services/queryString";
 import { benchState, blocking, buildApp, firstFleetDrawn, openApp, signInByForm } from "./appSession";
+import { buildBenchPage, serveBenchPage } from "./benchPage";
+import { demoApiHash } from "./demoHash";
+import { ratioLine } from "./ratioLine";
 import { median } from "./sampling";
 
 const FLEET_SIZES = [1_000, 2_000, 10_000];
@@ -18,6 +25,12 @@ const HEAP_FLEET = 1_000;
 const HEAP_EARLY = 10;
 const HEAP_LATE = 120;
 const HEAP_LIMIT_MB = 5;
+const FLOOR_FLEET = 10_000;
+const FLOOR_SLOWDOWN = 4;
+const FLOOR_RUNS = 5;
+const FLOOR_TARGET = 1.6;
+/** Issue 24's first fleet at 10,000 devices and 4x, before this work. */
+const FLOOR_EARLIER = "app 3,956 ms / floor 1,302 ms, 3.0x (taken at the markers' insertion)";
 
 /** What the app measured before the store moved to its worker (issue 11's table), by fleet and slowdown. */
 const EARLIER: Record<string, string> = {
@@ -143,6 +156,69 @@ export async function heapGrowth(): Promise<{ early: number; late: number }> {
   }
 }
 
+/** The app's first fleet: from the tap on sign-in to the frame that shows it. */
+async function appFirstFleet(browser: Browser, platform: Platform): Promise<number> {
+  const { context, page } = await openApp(browser, FLOOR_SLOWDOWN);
+  try {
+    await context.grantPermissions(["notifications", "geolocation"]);
+    await page.goto(platform.url);
+    await signInByForm(page, platform);
+    await firstFleetDrawn(page);
+    const state = await benchState(page);
+    return (state.firstFleetAt ?? Number.NaN) - (state.tapAt ?? Number.NaN);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's first fleet: from its navigation start to the frame that shows it. */
+async function floorFirstFleet(browser: Browser, platform: Platform, pageDir: string, query: string) {
+  const { context, page } = await openApp(browser, FLOOR_SLOWDOWN);
+  try {
+    await serveBenchPage(page, platform.url, pageDir);
+    // The query carries the API hash: set in the page, never in its address.
+    await page.addInitScript((q) => {
+      window.__fleetQuery = q;
+    }, query);
+    await page.goto(`${platform.url}/bench/index.html`);
+    await firstFleetDrawn(page);
+    return (await benchState(page)).firstFleetAt ?? Number.NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function firstFleetRatio(): Promise<void> {
+  const pageDir = await buildBenchPage(new URL("./fleetFloorPage/", import.meta.url));
+  const platform = await startDemoPlatform({ port: 0, devices: FLOOR_FLEET, test: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
+  try {
+    await advancePlatform(platform, { freeze: true });
+    const query = buildQuery([
+      ["user_api_hash", await demoApiHash(platform)],
+      ["lang", "es"],
+    ]);
+    const app: number[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < FLOOR_RUNS; i++) {
+      app.push(await appFirstFleet(browser, platform));
+      floor.push(await floorFirstFleet(browser, platform, pageDir, query));
+    }
+    const ratio = median(app) / median(floor);
+    console.log(
+      `first fleet at ${FLOOR_FLEET.toLocaleString("en")} devices, ${FLOOR_SLOWDOWN}x, to the frame that shows it: earlier ${FLOOR_EARLIER} | target ≤${FLOOR_TARGET}x ${ratio <= FLOOR_TARGET ? "met" : "missed"}`,
+    );
+    console.log(
+      ratioLine(`first-fleet-${FLOOR_FLEET}-${FLOOR_SLOWDOWN}x`, median(app), median(floor), FLOOR_RUNS),
+    );
+    console.log("(CDP's CPU slowdown does not reach workers: both sides' fleet workers run at full speed)");
+  } finally {
+    await browser.close();
+    await platform.close();
+    await rm(pageDir, { recursive: true, force: true });
+  }
+}
+
 const ms = (value: number) => `${Math.round(value).toLocaleString("en")} ms`;
 
 export async function run(): Promise<void> {
@@ -184,6 +260,7 @@ export async function run(): Promise<void> {
       await platform.close();
     }
   }
+  await firstFleetRatio();
   const heap = await heapGrowth();
   const growth = heap.late - heap.early;
   console.log(

@@ -1,25 +1,95 @@
 // Start-up as a user meets it: a fresh start to the login form ready for input, and sign-in to the first
 // marker of a small fleet. Chromium 390x844 against the demo platform, median of fresh starts, unthrottled
-// and with the CPU slowed 4x.
+// and with the CPU slowed 4x. At 4x each start of the app is followed by one of its floor, a bare Ionic
+// login page with the same versions, so that the machine's load falls on both alike; then a Lighthouse
+// run of the login page as the platform serves it.
 
-import { chromium } from "@playwright/test";
+import { rm } from "node:fs/promises";
+import { type Browser, chromium } from "@playwright/test";
 import { findChromium, QUIET_CHROMIUM_ARGS } from "../scripts/chromium";
 import { startDemoPlatform } from "../server/platform";
-import { benchState, buildApp, firstFleetDrawn, loginFormFree, openApp, signInByForm } from "./appSession";
+import {
+  benchState,
+  blocking,
+  buildApp,
+  firstFleetDrawn,
+  loginFormFree,
+  openApp,
+  signInByForm,
+} from "./appSession";
+import { buildBenchPage, serveBenchPage } from "./benchPage";
+import { lighthouseScores } from "./lighthouseRun";
+import { ratioLine } from "./ratioLine";
 import { median } from "./sampling";
 
 const DEVICES = 25;
 const STARTS = 15;
 const SLOWDOWNS = [1, 4];
-/** Issue 11's figures before this work, and its targets, by slowdown. */
+const FLOOR_SLOWDOWN = 4;
+/** The blocking time is summed over this long after the tap on sign-in. */
+const AFTER_TAP_MS = 5000;
+/** Issue 24's figures before this work, by slowdown. */
 const EARLIER: Record<number, string> = {
   1: "login 1,030 ms, first marker 540 ms",
-  4: "login 2,100 ms, first marker 2,500 ms",
+  4: "form free 1,771 ms (floor 1,076 ms, 1.68x), TBT after tap 6.9 s",
 };
-const TARGET_MS = 1000;
+const TARGETS = { ratio: 1.25, markerMs: 1000, tbtMs: 1000 };
+
+type Platform = Awaited<ReturnType<typeof startDemoPlatform>>;
+
+interface AppStart {
+  shown: number;
+  free: number;
+  marker: number;
+  tbt: number;
+}
+
+async function appStart(browser: Browser, platform: Platform, slowdown: number): Promise<AppStart> {
+  const { context, page, cdp } = await openApp(browser, slowdown);
+  try {
+    // The browser's prompts already answered, as after any first start: an unanswered one holds the
+    // start for the user's answer (headless Chromium dismisses it by itself after 1-2 s).
+    await context.grantPermissions(["notifications", "geolocation"]);
+    await page.goto(platform.url);
+    await loginFormFree(cdp);
+    const ready = await benchState(page);
+    await signInByForm(page, platform);
+    await firstFleetDrawn(page);
+    const tapAt = (await benchState(page)).tapAt ?? Number.NaN;
+    await page.waitForFunction((end) => performance.now() > end, tapAt + AFTER_TAP_MS, { polling: 250 });
+    const signedIn = await benchState(page);
+    const afterTap = signedIn.longTasks.filter(([start]) => start >= tapAt && start < tapAt + AFTER_TAP_MS);
+    return {
+      shown: ready.loginReadyAt ?? Number.NaN,
+      free: ready.loginFreeAt ?? Number.NaN,
+      marker: (signedIn.firstFleetAt ?? Number.NaN) - tapAt,
+      tbt: blocking(afterTap).tbt,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's login form free for input, from its navigation start. */
+async function floorStart(browser: Browser, platform: Platform, pageDir: string): Promise<number> {
+  const { context, page, cdp } = await openApp(browser, FLOOR_SLOWDOWN);
+  try {
+    await serveBenchPage(page, platform.url, pageDir);
+    await page.goto(`${platform.url}/bench/index.html`);
+    await loginFormFree(cdp);
+    return (await benchState(page)).loginFreeAt ?? Number.NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${Math.round(value).toLocaleString("en")} ms`;
 
 export async function run(): Promise<void> {
   await buildApp();
+  const floorDir = await buildBenchPage(new URL("./loginFloorPage/", import.meta.url), {
+    appTreeShaking: true,
+  });
   const platform = await startDemoPlatform({ port: 0, devices: DEVICES, test: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
   try {
@@ -27,38 +97,42 @@ export async function run(): Promise<void> {
       `startup: fresh starts (Chromium 390x844, ${DEVICES} devices, prompts answered), median of ${STARTS}`,
     );
     // "Shown": the form's button is in the page. "Free": the frame with it drawn and the work queued behind
-    // it done, when a tap on it would be handled.
+    // it done, when a tap on it would be handled. TBT: the long tasks' blocking time in the 5 s after the tap.
     console.log(
-      "cpu  login form shown  form free  sign-in to first marker   earlier | target (4x): shown and marker ≤1,000 ms",
+      `cpu  form shown  form free  tap to first marker  TBT after tap   earlier | target (4x): free ≤${TARGETS.ratio}x floor, marker ≤${ms(TARGETS.markerMs)}, TBT ≤${ms(TARGETS.tbtMs)}`,
     );
+    let ratio = "";
     for (const slowdown of SLOWDOWNS) {
-      const login: number[] = [];
-      const free: number[] = [];
-      const marker: number[] = [];
+      const starts: AppStart[] = [];
+      const floor: number[] = [];
       for (let i = 0; i < STARTS; i++) {
-        const { context, page, cdp } = await openApp(browser, slowdown);
-        // The browser's prompts already answered, as after any first start: an unanswered one holds the
-        // start for the user's answer (headless Chromium dismisses it by itself after 1-2 s).
-        await context.grantPermissions(["notifications", "geolocation"]);
-        await page.goto(platform.url);
-        await loginFormFree(cdp);
-        const ready = await benchState(page);
-        login.push(ready.loginReadyAt ?? Number.NaN);
-        free.push(ready.loginFreeAt ?? Number.NaN);
-        await signInByForm(page, platform);
-        await firstFleetDrawn(page);
-        const signedIn = await benchState(page);
-        marker.push((signedIn.firstFleetAt ?? Number.NaN) - (signedIn.tapAt ?? Number.NaN));
-        await context.close();
+        starts.push(await appStart(browser, platform, slowdown));
+        if (slowdown === FLOOR_SLOWDOWN) floor.push(await floorStart(browser, platform, floorDir));
       }
-      const [l, f, m] = [median(login), median(free), median(marker)];
-      const verdict = slowdown === 4 ? ` ${l <= TARGET_MS && m <= TARGET_MS ? "met" : "missed"}` : "";
+      const m = (pick: (start: AppStart) => number) => median(starts.map(pick));
+      const [free, marker, tbt] = [m((s) => s.free), m((s) => s.marker), m((s) => s.tbt)];
+      let verdict = "";
+      if (slowdown === FLOOR_SLOWDOWN) {
+        const met =
+          free / median(floor) <= TARGETS.ratio && marker <= TARGETS.markerMs && tbt <= TARGETS.tbtMs;
+        verdict = ` ${met ? "met" : "missed"}`;
+        ratio = ratioLine(`login-form-free-${FLOOR_SLOWDOWN}x`, free, median(floor), STARTS);
+      }
       console.log(
-        `${`${slowdown}x`.padStart(3)}  ${`${Math.round(l)} ms`.padStart(15)}  ${`${Math.round(f)} ms`.padStart(9)}  ${`${Math.round(m)} ms`.padStart(23)}   ${EARLIER[slowdown]}${verdict}`,
+        `${`${slowdown}x`.padStart(3)}  ${ms(m((s) => s.shown)).padStart(10)}  ${ms(free).padStart(9)}  ${ms(marker).padStart(19)}  ${ms(tbt).padStart(13)}   ${EARLIER[slowdown]}${verdict}`,
       );
     }
+    console.log(ratio);
+    console.log(
+      "(CDP's CPU slowdown does not reach workers: the fleet's worker runs at full speed in every row)",
+    );
+    const scores = await lighthouseScores(platform.url);
+    console.log(
+      `lighthouse (mobile) login page: performance ${scores.performance}, accessibility ${scores.accessibility}, best practices ${scores.bestPractices} (targets 70, 95, 100) ${scores.performance >= 70 && scores.accessibility >= 95 && scores.bestPractices >= 100 ? "met" : "missed"}`,
+    );
   } finally {
     await browser.close();
     await platform.close();
+    await rm(floorDir, { recursive: true, force: true });
   }
 }

@@ -13,6 +13,7 @@ import "@fontsource/poppins/700.css";
 import "./theme/theme.css";
 import "./theme/touchTargets.css";
 import { MyApp } from "./App";
+import { frameIdle } from "./afterFrameIdle";
 import { firstScreenShown } from "./firstScreenShown";
 import { offerAddress } from "./navigation/startAddress";
 import { appLifecycle } from "./platform/lifecycle";
@@ -60,8 +61,15 @@ async function start(): Promise<void> {
 
 async function loadSignedInShell(): Promise<void> {
   // The way from sign-in to the map first, so that it never shows a loading fallback; the other tabs after.
-  await Promise.all([ROUTE_SCREENS["/home"].preload(), HOME_TABS[MAP_TAB_INDEX]?.Screen.preload()]);
-  await Promise.all(HOME_TABS.map((tab) => tab.Screen.preload()));
+  // One chunk per idle moment: evaluated together they held the form in long tasks while it took input.
+  const chunks = [
+    ROUTE_SCREENS["/home"],
+    ...[MAP_TAB_INDEX, ...HOME_TABS.keys()].map((i) => HOME_TABS[i].Screen),
+  ];
+  for (const screen of new Set(chunks)) {
+    await frameIdle();
+    await screen.preload();
+  }
 }
 
 /** What the first screen does not need: the signed-in shell, then the service worker, whose install fetches the whole app. */

@@ -1,14 +1,38 @@
+import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtApp, type TestPlatform, testPlatform } from "../testSupport";
 
 describe("with a built app", () => {
   let demo: TestPlatform;
+  const bigScript = "console.log('a shell script of some size');\n".repeat(500);
   beforeAll(async () => {
-    demo = await testPlatform({ distDir: builtApp() });
+    const dist = builtApp();
+    writeFileSync(join(dist, "assets", "shell-abc123.js"), bigScript);
+    demo = await testPlatform({ distDir: dist });
   });
   afterAll(() => demo.close());
+
+  it.each([
+    ["br", "br", brotliDecompressSync],
+    ["gzip, deflate", "gzip", gunzipSync],
+  ])("sends its scripts compressed to a browser that takes %s", async (accepted, encoding, decompress) => {
+    const script = await demo.app.inject({
+      url: "/assets/shell-abc123.js",
+      headers: { "accept-encoding": accepted },
+    });
+    expect(script.headers["content-encoding"]).toBe(encoding);
+    expect(script.rawPayload.length).toBeLessThan(bigScript.length / 5);
+    expect(decompress(script.rawPayload).toString()).toBe(bigScript);
+  });
+
+  it("sends them as they are to a client that takes no compression", async () => {
+    const script = await demo.app.inject({ url: "/assets/shell-abc123.js" });
+    expect(script.headers["content-encoding"]).toBeUndefined();
+    expect(script.body).toBe(bigScript);
+  });
 
   it("serves its files, the hashed ones for long", async () => {
     const script = await demo.app.inject({ url: "/assets/main-abc123.js" });

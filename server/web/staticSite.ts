@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { escapeHtml } from "../util/html";
@@ -47,6 +48,8 @@ function registerPlatformPages(app: FastifyInstance): void {
  * index.html so that the app's own routes survive a reload.
  */
 export async function registerStaticSite(app: FastifyInstance, distDir: string | null): Promise<void> {
+  // As any web host of the installable app: the shell's scripts and styles shrink to about a fifth.
+  await app.register(fastifyCompress, { encodings: ["br", "gzip"] });
   registerPlatformPages(app);
   const hasApp = distDir !== null && existsSync(join(distDir, "index.html"));
   if (hasApp) {

@@ -18,7 +18,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export default function SplashScreenPage() {
   const t = useTranslate();
   const navigation = useNavigation();
-  const replaceRoute = useEffectEvent((route: "/login" | "/home") => navigation.replace(route));
+  const replaceRoute = useEffectEvent((route: "/login" | "/home", animated?: boolean) =>
+    navigation.replace(route, animated),
+  );
 
   useEffect(() => {
     let closed = false;
@@ -29,7 +31,8 @@ export default function SplashScreenPage() {
       const account = storedAccount();
       if (account === undefined) {
         store.setBool(POPUP_NOTIFY, true);
-        if (!closed) replaceRoute("/login");
+        // Straight to the form, as if it were the first screen: sliding it in cost a second full render.
+        if (!closed) replaceRoute("/login", false);
         return;
       }
       if (!store.has(POPUP_NOTIFY)) store.setBool(POPUP_NOTIFY, true);

@@ -13,7 +13,7 @@ import { debug } from "../util/debug";
 import { type ConnectionState, NO_ANSWER_YET } from "./connection";
 import type { DeviceGroupSummary, DeviceSummary } from "./deviceSummary";
 import { applyDeviceChange, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
-import type { FleetList, FromFleetWorker } from "./fleetProtocol";
+import { type FleetList, type FromFleetWorker, receivedChange } from "./fleetProtocol";
 import { type FleetWorkerPort, startFleetWorker } from "./fleetWorkerPort";
 
 export interface FleetLists {
@@ -233,7 +233,7 @@ export class DataController {
     if (this.unansweredForgets > 0) return;
     switch (message.type) {
       case "devices": {
-        this.view = applyDeviceChange(this.view, message.change);
+        this.view = applyDeviceChange(this.view, receivedChange(message));
         // Both lists in one change, so no observer ever sees a half-filled device list.
         this.lists.setState({
           ...fleetLists(this.view),

@@ -11,7 +11,7 @@ import { lastKnownFleetInIndexedDb } from "./lastKnownFleet";
 const core = createFleetWorkerCore(
   // Limited in time: a request that never ends would hold back every later tick.
   readsOver(withTimeLimit(fetchTransport, REQUEST_TIME_LIMIT_MS)),
-  (message: FromFleetWorker) => postMessage(message),
+  (message: FromFleetWorker, transfer) => postMessage(message, { transfer }),
   lastKnownFleetInIndexedDb(),
 );
 

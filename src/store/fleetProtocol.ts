@@ -5,6 +5,7 @@ import type { DeviceItem } from "../model/device";
 import type { Event } from "../model/event";
 import type { HttpRequest } from "../platform/http/types";
 import type { DeviceChange } from "./fleetDiff";
+import { fromColumns, type SummaryColumns } from "./summaryColumns";
 
 export type FleetList = "devices" | "events";
 
@@ -33,7 +34,10 @@ export type ToFleetWorker =
 export type FromFleetWorker =
   | {
       type: "devices";
+      /** What changed, less the new devices. */
       change: DeviceChange;
+      /** The new devices, whole, as columns. */
+      added?: SummaryColumns;
       /** The watched devices' whole records from the same answer. */
       records: DeviceItem[];
       /** The lists are the last-known fleet, not an answer of this start. */
@@ -48,3 +52,9 @@ export type FromFleetWorker =
   | { type: "settled"; list: FleetList; ticket: number; good: boolean }
   /** Everything posted before this came from the account that was signed out. */
   | { type: "forgotten" };
+
+/** The whole change of a device message: its new devices and the rest. */
+export function receivedChange(message: { change: DeviceChange; added?: SummaryColumns }): DeviceChange {
+  if (message.added === undefined) return message.change;
+  return { ...message.change, changed: [...fromColumns(message.added), ...message.change.changed] };
+}

@@ -5,7 +5,7 @@ import type { HttpRequest } from "../platform/http/types";
 import { memoryLastKnownFleet } from "../test/inProcessFleetWorker";
 import { makeDevice } from "../test/makeDevice";
 import { applyDeviceChange, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
-import type { FromFleetWorker, ToFleetWorker } from "./fleetProtocol";
+import { type FromFleetWorker, receivedChange, type ToFleetWorker } from "./fleetProtocol";
 import { createFleetWorkerCore, type DevicesRead, type FleetReads } from "./fleetWorkerCore";
 
 const REQUEST: HttpRequest = { method: "GET", url: "/api/get_devices" };
@@ -45,7 +45,7 @@ function startCore(reads: FleetReads, lastKnown = memoryLastKnownFleet()) {
   const lists = () => {
     let view: FleetView = EMPTY_VIEW;
     for (const message of posted)
-      if (message.type === "devices") view = applyDeviceChange(view, message.change);
+      if (message.type === "devices") view = applyDeviceChange(view, receivedChange(message));
     return fleetLists(view).deviceItems.map((device) => device.id);
   };
   return { send, posted, settled, lists, lastKnown };
@@ -279,6 +279,6 @@ describe("the store's worker", () => {
     // A change against empty lists: the new device whole, nothing of the old account to remove.
     expect(core.posted.at(-1)).toMatchObject({ type: "devices", change: { removed: [] } });
     const change = core.posted.at(-1);
-    expect(change?.type === "devices" && change.change.changed.map(([key]) => key)).toEqual(["7"]);
+    expect(change?.type === "devices" && receivedChange(change).changed.map(([key]) => key)).toEqual(["7"]);
   });
 });

@@ -7,9 +7,11 @@ import type { HttpRequest, HttpResponse, HttpTransport } from "../platform/http/
 import { readDeviceListAnswer, readEventListAnswer } from "../services/fleetAnswers";
 import { debug } from "../util/debug";
 import { answerOrder } from "./answerOrder";
-import { diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
+import type { DeviceSummary } from "./deviceSummary";
+import { type DeviceChange, diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
 import type { FromFleetWorker, ToFleetWorker, WireResponse } from "./fleetProtocol";
 import type { LastKnownFleet } from "./lastKnownFleet";
+import { columnBuffers, type SummaryColumns, toColumns } from "./summaryColumns";
 
 /** The device groups of an answer, or "refused" for a status other than 200, which empties the lists. */
 export type DevicesRead = Device[] | "refused";
@@ -39,6 +41,16 @@ function responseOf(wire: WireResponse): HttpResponse {
   };
 }
 
+/** A change with the devices new to `before` taken out into columns. */
+function wireChange(
+  before: FleetView,
+  change: DeviceChange,
+): { change: DeviceChange; added: SummaryColumns } {
+  const isNew = ([key]: [string, unknown]) => !before.byKey.has(key);
+  const added = toColumns(change.changed.filter(isNew) as [string, DeviceSummary][]);
+  return { change: { ...change, changed: change.changed.filter((entry) => !isNew(entry)) }, added };
+}
+
 /** A read of an answer already here, failing as a rejected promise like a fetch would. */
 function readNow<T>(read: () => T): Promise<T> {
   return new Promise((resolve) => resolve(read()));
@@ -46,7 +58,7 @@ function readNow<T>(read: () => T): Promise<T> {
 
 export function createFleetWorkerCore(
   reads: FleetReads,
-  post: (message: FromFleetWorker) => void,
+  post: (message: FromFleetWorker, transfer: Transferable[]) => void,
   lastKnown: LastKnownFleet,
 ) {
   const deviceOrder = answerOrder();
@@ -60,13 +72,19 @@ export function createFleetWorkerCore(
 
   const watchedRecords = () => watched.flatMap((id) => records.get(id) ?? []);
 
+  function postDevices(before: FleetView, change: DeviceChange, lastKnown: boolean, posted: DeviceItem[]) {
+    const wire = wireChange(before, change);
+    post({ type: "devices", ...wire, records: posted, lastKnown }, columnBuffers(wire.added));
+  }
+
   function applyDevices(ticket: number, groups: Device[]): void {
     if (!deviceOrder.isCurrent(ticket)) return;
-    const diff = diffFleet(view, groups);
+    const before = view;
+    const diff = diffFleet(before, groups);
     view = diff.view;
     records = diff.records;
     answered = true;
-    post({ type: "devices", change: diff.change, records: watchedRecords(), lastKnown: false });
+    postDevices(before, diff.change, false, watchedRecords());
     const changed = diff.change.changed.length > 0 || diff.change.removed.length > 0 || diff.change.layout;
     if (changed) lastKnown.save(fleetLists(view).devices);
   }
@@ -80,7 +98,7 @@ export function createFleetWorkerCore(
     } catch (error) {
       debug("device refresh failed; keeping the last lists", error);
     }
-    post({ type: "settled", list: "devices", ticket, good });
+    post({ type: "settled", list: "devices", ticket, good }, []);
   }
 
   async function eventsArrive(ticket: number, answer: Promise<Event[] | null>): Promise<void> {
@@ -88,11 +106,11 @@ export function createFleetWorkerCore(
     try {
       const events = await answer;
       good = true;
-      if (events !== null && eventOrder.isCurrent(ticket)) post({ type: "events", events });
+      if (events !== null && eventOrder.isCurrent(ticket)) post({ type: "events", events }, []);
     } catch (error) {
       debug("event refresh failed; keeping the last events", error);
     }
-    post({ type: "settled", list: "events", ticket, good });
+    post({ type: "settled", list: "events", ticket, good }, []);
   }
 
   async function restore(): Promise<void> {
@@ -100,9 +118,10 @@ export function createFleetWorkerCore(
     const groups = await lastKnown.load();
     // An answer of this start is newer than anything kept from the last one.
     if (groups === undefined || answered || signOuts !== before) return;
-    const diff = diffFleet(view, groups);
+    const previous = view;
+    const diff = diffFleet(previous, groups);
     view = diff.view;
-    post({ type: "devices", change: diff.change, records: [], lastKnown: true });
+    postDevices(previous, diff.change, true, []);
   }
 
   return {
@@ -128,7 +147,7 @@ export function createFleetWorkerCore(
         }
         case "watch":
           watched = message.ids;
-          post({ type: "records", records: watchedRecords() });
+          post({ type: "records", records: watchedRecords() }, []);
           return;
         case "restore":
           void restore();
@@ -140,7 +159,7 @@ export function createFleetWorkerCore(
           view = EMPTY_VIEW;
           records = new Map();
           lastKnown.forget();
-          post({ type: "forgotten" });
+          post({ type: "forgotten" }, []);
           return;
       }
     },

@@ -10,6 +10,7 @@ import { useTranslate } from "../../translation/TranslationService";
 import { BottomBar } from "./BottomBar";
 import { TabVisibility } from "./TabVisibility";
 import { HOME_TABS, MAP_TAB_INDEX } from "./tabs";
+import { useBuiltTabs } from "./useBuiltTabs";
 import "./HomePage.css";
 
 /**
@@ -28,6 +29,7 @@ export default function HomePage() {
 function SignedInHome() {
   const t = useTranslate();
   const [selected, setSelected] = useState(MAP_TAB_INDEX);
+  const built = useBuiltTabs(selected);
   const confirm = useConfirm();
   useDeepLink();
 
@@ -48,15 +50,18 @@ function SignedInHome() {
 
   return (
     <div className="home" data-testid="home">
-      {HOME_TABS.map(({ label, Screen }, index) => (
-        <TabVisibility.Provider key={label} value={index === selected}>
-          <div className="ion-page home-tab" inert={index !== selected} data-shown={index === selected}>
-            <Suspense fallback={<IonSpinner className="screen-loading" />}>
-              <Screen />
-            </Suspense>
-          </div>
-        </TabVisibility.Provider>
-      ))}
+      {HOME_TABS.map(
+        ({ label, Screen }, index) =>
+          built.has(index) && (
+            <TabVisibility.Provider key={label} value={index === selected}>
+              <div className="ion-page home-tab" inert={index !== selected} data-shown={index === selected}>
+                <Suspense fallback={<IonSpinner className="screen-loading" />}>
+                  <Screen />
+                </Suspense>
+              </div>
+            </TabVisibility.Provider>
+          ),
+      )}
       <BottomBar selected={selected} onSelect={setSelected} />
     </div>
   );

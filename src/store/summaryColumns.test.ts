@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { makeDevice } from "../test/makeDevice";
+import { type DeviceSummary, summarize } from "./deviceSummary";
+import { columnBuffers, fromColumns, toColumns } from "./summaryColumns";
+
+const summary = (overrides: Parameters<typeof makeDevice>[0]): DeviceSummary =>
+  summarize(makeDevice(overrides));
+
+describe("summary columns", () => {
+  it.each([
+    ["numbers", { id: 1, lat: -33.45, lng: -70.66, course: 90, speed: 0, total_distance: 12.5 }],
+    ["numbers as received in text", { id: 2, lat: "-33.4", lng: "x", speed: "12", total_distance: "7 km" }],
+    [
+      "absent and odd values",
+      { id: undefined, lat: undefined, lng: null, course: Number.NaN, name: undefined },
+    ],
+    [
+      "nested parts",
+      { id: 3, sensors: [{ type: "fuel", name: "Tank", value: "40 l" }, null], device_data: undefined },
+    ],
+  ])("bring back every summary as it was: %s", (_name, overrides) => {
+    const entries: [string, DeviceSummary][] = [
+      ["a", summary(overrides)],
+      ["b", summary({ id: 9, name: "other" })],
+    ];
+    expect(fromColumns(structuredClone(toColumns(entries)))).toEqual(entries);
+  });
+
+  it("keeps a picture or colour set that many devices share once, and tells apart those that differ", () => {
+    const icon = { id: 4, path: "images/device_icons/car.svg", width: 40, height: 40, type: "rotating" };
+    const entries = [1, 2, 3].map((id): [string, DeviceSummary] => [String(id), summary({ id, icon })]);
+    entries.push(["4", summary({ id: 4, icon: { ...icon, path: "images/device_icons/bus.svg" } })]);
+    const columns = toColumns(entries);
+    expect(columns.shared.icon.values).toHaveLength(2);
+    expect(fromColumns(columns).map(([, s]) => s.icon?.path)).toEqual([
+      "images/device_icons/car.svg",
+      "images/device_icons/car.svg",
+      "images/device_icons/car.svg",
+      "images/device_icons/bus.svg",
+    ]);
+  });
+
+  it("moves its number arrays instead of copying them", () => {
+    const columns = toColumns([["1", summary({ id: 1, lat: 1, lng: 2 })]]);
+    const buffers = columnBuffers(columns);
+    const moved = structuredClone(columns, { transfer: buffers });
+    expect(buffers.every((buffer) => buffer.byteLength === 0)).toBe(true);
+    expect(fromColumns(moved)[0][1]).toMatchObject({ id: 1, lat: 1, lng: 2 });
+  });
+});

@@ -1,0 +1,124 @@
+// New devices cross from the store's worker as columns rather than one object each: copying ten thousand
+// summaries of nested objects between threads held the screens' thread for half a second, while numbers in
+// transferred arrays and a table of the few distinct pictures and colour sets cost next to nothing.
+
+import type { DeviceSummary } from "./deviceSummary";
+
+type NumberField = "id" | "lat" | "lng" | "course" | "speed" | "total_distance";
+type TextField = "name" | "time" | "icon_type" | "icon_color" | "distance_unit_hour" | "stop_duration";
+type SharedField = "icon" | "icon_colors" | "device_data" | "sensors";
+
+const NUMBER_FIELDS: readonly NumberField[] = ["id", "lat", "lng", "course", "speed", "total_distance"];
+const TEXT_FIELDS: readonly TextField[] = [
+  "name",
+  "time",
+  "icon_type",
+  "icon_color",
+  "distance_unit_hour",
+  "stop_duration",
+];
+const SHARED_FIELDS: readonly SharedField[] = ["icon", "icon_colors", "device_data", "sensors"];
+
+/** A field's numbers in place, and its values that are not numbers (as received, or absent) by row. */
+interface NumberColumn {
+  numbers: Float64Array;
+  others: [row: number, value: unknown][];
+}
+
+/** A field's distinct values, and each row's place among them. */
+interface SharedColumn {
+  values: unknown[];
+  rows: Uint32Array;
+}
+
+export interface SummaryColumns {
+  keys: string[];
+  numbers: Record<NumberField, NumberColumn>;
+  texts: Record<TextField, (string | undefined)[]>;
+  shared: Record<SharedField, SharedColumn>;
+}
+
+// Values equal by content share one entry; absent members count, as the summaries' comparison counts them.
+const ABSENT = "\u0000absent";
+const contentKey = (value: unknown) =>
+  value === undefined
+    ? ABSENT
+    : JSON.stringify(value, (_key, member) => (member === undefined ? ABSENT : member));
+
+function numberColumn(summaries: readonly DeviceSummary[], field: NumberField): NumberColumn {
+  const numbers = new Float64Array(summaries.length);
+  const others: [number, unknown][] = [];
+  summaries.forEach((summary, row) => {
+    const value = summary[field];
+    if (typeof value === "number") numbers[row] = value;
+    else others.push([row, value]);
+  });
+  return { numbers, others };
+}
+
+function sharedColumn(summaries: readonly DeviceSummary[], field: SharedField): SharedColumn {
+  const values: unknown[] = [];
+  const places = new Map<string, number>();
+  const rows = new Uint32Array(summaries.length);
+  summaries.forEach((summary, row) => {
+    const value = summary[field];
+    const key = contentKey(value);
+    let place = places.get(key);
+    if (place === undefined) {
+      place = values.push(value) - 1;
+      places.set(key, place);
+    }
+    rows[row] = place;
+  });
+  return { values, rows };
+}
+
+const fieldsOf = <F extends string, C>(fields: readonly F[], column: (field: F) => C) =>
+  Object.fromEntries(fields.map((field) => [field, column(field)])) as Record<F, C>;
+
+export function toColumns(entries: readonly [key: string, summary: DeviceSummary][]): SummaryColumns {
+  const summaries = entries.map(([, summary]) => summary);
+  return {
+    keys: entries.map(([key]) => key),
+    numbers: fieldsOf(NUMBER_FIELDS, (field) => numberColumn(summaries, field)),
+    texts: fieldsOf(TEXT_FIELDS, (field) => summaries.map((summary) => summary[field])),
+    shared: fieldsOf(SHARED_FIELDS, (field) => sharedColumn(summaries, field)),
+  };
+}
+
+/** The arrays to move rather than copy with the columns. */
+export function columnBuffers(columns: SummaryColumns): ArrayBuffer[] {
+  return [
+    ...NUMBER_FIELDS.map((field) => columns.numbers[field].numbers.buffer),
+    ...SHARED_FIELDS.map((field) => columns.shared[field].rows.buffer),
+  ] as ArrayBuffer[];
+}
+
+export function fromColumns(columns: SummaryColumns): [key: string, summary: DeviceSummary][] {
+  const others = fieldsOf(NUMBER_FIELDS, (field) => new Map(columns.numbers[field].others));
+  const number = (field: NumberField, row: number) =>
+    others[field].has(row) ? others[field].get(row) : columns.numbers[field].numbers[row];
+  const shared = (field: SharedField, row: number) =>
+    columns.shared[field].values[columns.shared[field].rows[row]];
+  return columns.keys.map((key, row) => [
+    key,
+    {
+      id: number("id", row) as DeviceSummary["id"],
+      name: columns.texts.name[row],
+      time: columns.texts.time[row],
+      lat: number("lat", row),
+      lng: number("lng", row),
+      course: number("course", row),
+      speed: number("speed", row),
+      distance_unit_hour: columns.texts.distance_unit_hour[row],
+      icon_type: columns.texts.icon_type[row],
+      icon_color: columns.texts.icon_color[row],
+      icon_colors: shared("icon_colors", row) as DeviceSummary["icon_colors"],
+      icon: shared("icon", row) as DeviceSummary["icon"],
+      stop_duration: columns.texts.stop_duration[row],
+      total_distance: number("total_distance", row),
+      device_data: shared("device_data", row) as DeviceSummary["device_data"],
+      sensors: shared("sensors", row) as DeviceSummary["sensors"],
+    },
+  ]);
+}
