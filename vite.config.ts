@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -88,6 +89,9 @@ function offlineShell(): Plugin[] {
 // browser sees one origin as it does in production.
 const demo = process.env.DEMO_URL ?? "http://127.0.0.1:8088";
 
+/** "@/x" is "src/x": imports inside src name what they take by its place there, not by climbing folders. */
+export const SOURCE_ALIAS = { "@/": fileURLToPath(new URL("./src/", import.meta.url)) };
+
 /** The browser tests' build: the app with the seam through which the tests replace platform facilities. */
 export const E2E_MODE = "e2e";
 
@@ -102,6 +106,7 @@ export default defineConfig(({ mode }) => {
   return {
     // False in every build users get, so the seam is not in their bundle at all.
     define: { __PLATFORM_OVERRIDES__: JSON.stringify(forTests) },
+    resolve: { alias: SOURCE_ALIAS },
     plugins: [
       react(),
       manifest(env.VITE_DISPLAY_NAME || DEFAULT_DISPLAY_NAME),

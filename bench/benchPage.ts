@@ -7,7 +7,7 @@ import { extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
-import { IONIC_COMPONENT } from "../vite.config";
+import { IONIC_COMPONENT, SOURCE_ALIAS } from "../vite.config";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html",
@@ -29,6 +29,7 @@ export async function buildBenchPage(root: URL, options: { appTreeShaking?: bool
     publicDir: fileURLToPath(new URL("../public", import.meta.url)),
     configFile: false,
     logLevel: "warn",
+    resolve: { alias: SOURCE_ALIAS },
     build: {
       outDir,
       emptyOutDir: true,

@@ -3,15 +3,13 @@
 // main-thread time of one step (the next frame's style and layout included). The app's way against
 // Leaflet's SVG polyline with the screen redrawn whole at each step, in one run.
 
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
+import { readFile, rm } from "node:fs/promises";
 import { extname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
-import { build } from "vite";
 import { findChromium, QUIET_CHROMIUM_ARGS } from "../scripts/chromium";
 import { startDemoPlatform } from "../server/platform";
 import { buildQuery } from "../src/services/queryString";
+import { buildBenchPage } from "./benchPage";
 import { demoApiHash } from "./demoHash";
 import { median } from "./sampling";
 
@@ -45,20 +43,6 @@ interface Timings {
   stepMs: number[];
 }
 
-async function buildPage(): Promise<string> {
-  const outDir = await mkdtemp(join(tmpdir(), "playback-bench-"));
-  await build({
-    root: fileURLToPath(new URL("./playbackPage", import.meta.url)),
-    base: "/bench/",
-    publicDir: fileURLToPath(new URL("../public", import.meta.url)),
-    configFile: false,
-    logLevel: "warn",
-    esbuild: { jsx: "automatic" },
-    build: { outDir, emptyOutDir: true, target: "es2022" },
-  });
-  return outDir;
-}
-
 function periodQuery(hash: string, period: (typeof PERIODS)[number]): string {
   return buildQuery([
     ["user_api_hash", hash],
@@ -86,7 +70,7 @@ interface Row {
 const met = (value: number, target: number) => (value <= target ? "met" : "missed");
 
 export async function run(): Promise<void> {
-  const pageDir = await buildPage();
+  const pageDir = await buildBenchPage(new URL("./playbackPage/", import.meta.url));
   const platform = await startDemoPlatform({ port: 0, test: true, distDir: null });
   const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
   const openPage = async (): Promise<Page> => {

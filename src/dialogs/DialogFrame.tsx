@@ -1,6 +1,6 @@
 import { IonButton, IonModal } from "@ionic/react";
 import type { ReactElement } from "react";
-import { useTranslate } from "../translation/TranslationService";
+import { useTranslate } from "@/translation/TranslationService";
 import "./dialogFrame.css";
 
 type FrameContent = ReactElement | false | null | undefined;

@@ -1,6 +1,6 @@
 import { useIonToast } from "@ionic/react";
 import { type RefObject, useMemo, useRef } from "react";
-import { useScreenShown } from "../navigation/useScreenShown";
+import { useScreenShown } from "@/navigation/useScreenShown";
 import "./toasts.css";
 
 const TOAST_MILLIS = 2000;

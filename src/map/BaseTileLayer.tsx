@@ -1,8 +1,8 @@
 import * as L from "leaflet";
 import { useEffect } from "react";
 import { useMap } from "react-leaflet";
-import { OSM_TILE_HOST } from "../config";
-import { tileLayers } from "../platform/tiles";
+import { OSM_TILE_HOST } from "@/config";
+import { tileLayers } from "@/platform/tiles";
 import { LIVE_MAX_ZOOM } from "./mapOptions";
 import { tileRequestUrl } from "./offlineTiles";
 

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useMap } from "react-leaflet";
-import { useScreenShown } from "../navigation/useScreenShown";
-import { type GeoPosition, geolocation } from "../platform/geolocation";
+import { useScreenShown } from "@/navigation/useScreenShown";
+import { type GeoPosition, geolocation } from "@/platform/geolocation";
 import { _animatedMapMove, type MapMove } from "./animatedMapMove";
 import { LocationMarker } from "./locationMarker";
 import type { ZoomRequests } from "./zoomRequests";

@@ -1,6 +1,6 @@
 import { map as mapIcon } from "ionicons/icons";
-import { useChoose } from "../dialogs/useChoose";
-import { useTranslate } from "../translation/TranslationService";
+import { useChoose } from "@/dialogs/useChoose";
+import { useTranslate } from "@/translation/TranslationService";
 import { MapButton } from "./MapButton";
 import { mapTypeChoices } from "./mapTypes";
 import { selectedMapType } from "./selectedMapType";

@@ -1,5 +1,5 @@
 import { add, remove } from "ionicons/icons";
-import { useTranslate } from "../translation/TranslationService";
+import { useTranslate } from "@/translation/TranslationService";
 import { MapButton } from "./MapButton";
 import type { ViewMap } from "./mapGeometry";
 import { zoomBy } from "./zoom";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeMap } from "../test/FakeMap";
+import { FakeMap } from "@/test/FakeMap";
 import { _animatedMapMove, type FrameClock, interpolateView, mapMoveAt } from "./animatedMapMove";
 import { fastOutSlowIn } from "./cubicBezier";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { makeDevice } from "../test/makeDevice";
+import { makeDevice } from "@/test/makeDevice";
 import { fleetMarker, markerRotation, trackingMarker } from "./deviceMarkers";
 
 const SERVER = "https://fleet.test";

@@ -1,6 +1,6 @@
-import type { DeviceItem } from "../model/device";
-import { arrowImageByName, arrowImageByTable } from "../status/arrowImage";
-import { type ArrowRule, deviceImage } from "../status/deviceImage";
+import type { DeviceItem } from "@/model/device";
+import { arrowImageByName, arrowImageByTable } from "@/status/arrowImage";
+import { type ArrowRule, deviceImage } from "@/status/deviceImage";
 import type { MapMarker } from "./mapMarker";
 import { mapPosition } from "./mapPosition";
 import { numberValue } from "./numberValue";

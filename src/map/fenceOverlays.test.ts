@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readGeofence } from "../model/geofence";
+import { readGeofence } from "@/model/geofence";
 import { fenceOverlays, polygonCentroid, polygonPoints } from "./fenceOverlays";
 
 const SQUARE = [

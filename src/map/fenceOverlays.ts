@@ -1,5 +1,5 @@
-import type { Geofence } from "../model/geofence";
-import { argbToCss, fromHex, withOpacity } from "../theme/HexColor";
+import type { Geofence } from "@/model/geofence";
+import { argbToCss, fromHex, withOpacity } from "@/theme/HexColor";
 import type { LatLngPoint } from "./mapGeometry";
 import { numberValue } from "./numberValue";
 

@@ -1,5 +1,5 @@
-import type { Choice } from "../model/menu";
-import type { Translate } from "../translation/TranslationService";
+import type { Choice } from "@/model/menu";
+import type { Translate } from "@/translation/TranslationService";
 
 /** Translation keys of the map types, in the fixed order of every map-type menu. */
 export const MAP_TYPES = [

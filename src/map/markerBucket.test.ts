@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { arrowImageByTable } from "../status/arrowImage";
-import type { IconColorTable } from "../status/deviceStatus";
+import { arrowImageByTable } from "@/status/arrowImage";
+import type { IconColorTable } from "@/status/deviceStatus";
 import { markerBucket } from "./markerBucket";
 
 const TABLE: IconColorTable = { moving: "green", stopped: "red", offline: "black", engine: "yellow" };

@@ -1,4 +1,4 @@
-import { type DeviceStatus, type StatusColorFields, statusByTable } from "../status/deviceStatus";
+import { type DeviceStatus, type StatusColorFields, statusByTable } from "@/status/deviceStatus";
 
 /** The fleet map's counters: red holds stopped, offline and unmatched devices alike. */
 export type MarkerBucket = "moving" | "idle" | "red";

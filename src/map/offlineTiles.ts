@@ -1,4 +1,4 @@
-import { OFFLINE_TILES, SERVER_URL } from "../config";
+import { OFFLINE_TILES, SERVER_URL } from "@/config";
 
 // The demo platform draws a road map, satellite imagery and imagery with borders, under these paths.
 const OFFLINE_STYLE_BY_LAYER: Readonly<Record<string, string>> = { y: "hybrid/", s: "satellite/" };

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { SettingsStore } from "../services/settings/settings";
-import { NORMAL_MAP } from "../services/settings/settingsKeys";
-import { installMemorySettings } from "../test/settings";
-import { lookupText, TranslationService } from "../translation/TranslationService";
+import type { SettingsStore } from "@/services/settings/settings";
+import { NORMAL_MAP } from "@/services/settings/settingsKeys";
+import { installMemorySettings } from "@/test/settings";
+import { lookupText, TranslationService } from "@/translation/TranslationService";
 import { mapTypeChoices, mapTypeOfChoice } from "./mapTypes";
 import { selectedMapType } from "./selectedMapType";
 import { CONFIGURED_TILE_HOSTS, menuTileUrlTemplate } from "./tileTemplates";

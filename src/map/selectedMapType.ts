@@ -1,7 +1,7 @@
-import type { Choice } from "../model/menu";
-import { type SettingsStore, settingsStore } from "../services/settings/settings";
-import { NORMAL_MAP } from "../services/settings/settingsKeys";
-import { translate as currentTranslate, type Translate } from "../translation/TranslationService";
+import type { Choice } from "@/model/menu";
+import { type SettingsStore, settingsStore } from "@/services/settings/settings";
+import { NORMAL_MAP } from "@/services/settings/settingsKeys";
+import { translate as currentTranslate, type Translate } from "@/translation/TranslationService";
 import { mapTypeOfChoice, mapTypePreference } from "./mapTypes";
 import { type MenuMapScreen, menuTileUrlTemplate } from "./tileTemplates";
 

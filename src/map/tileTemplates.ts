@@ -1,4 +1,4 @@
-import { GOOGLE_TILE_HOST_A, GOOGLE_TILE_HOST_B, OSM_TILE_HOST } from "../config";
+import { GOOGLE_TILE_HOST_A, GOOGLE_TILE_HOST_B, OSM_TILE_HOST } from "@/config";
 import type { MapType } from "./mapTypes";
 
 export interface TileHosts {

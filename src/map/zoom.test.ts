@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeMap } from "../test/FakeMap";
+import { FakeMap } from "@/test/FakeMap";
 import { clampZoom, zoomBy } from "./zoom";
 
 describe("clampZoom", () => {

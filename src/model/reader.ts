@@ -3,7 +3,7 @@
 // record holding it is left out; anywhere else it fails the whole operation. The field readers allocate
 // nothing: a fleet answer holds tens of thousands of records.
 
-import { debug } from "../util/debug";
+import { debug } from "@/util/debug";
 
 export type JsonObject = { readonly [key: string]: unknown };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { makeDevice } from "../test/makeDevice";
+import { makeDevice } from "@/test/makeDevice";
 import { type DeepLink, openDeepLink, readDeepLink } from "./deepLink";
 
 describe("readDeepLink", () => {

@@ -1,9 +1,9 @@
 // Addresses the app can be started with, read into the route to open and the record to open it with. Which
 // routes an address can name, and how, is the route table's address form.
 
-import { type DeviceArguments, deviceFencesArguments, type ReportArguments } from "../arguments";
-import type { DeviceItem } from "../model/device";
-import { newGeofence } from "../model/geofence";
+import { type DeviceArguments, deviceFencesArguments, type ReportArguments } from "@/arguments";
+import type { DeviceItem } from "@/model/device";
+import { newGeofence } from "@/model/geofence";
 import { addressForm, isRouteName, type RoutesNamedBy } from "./routeTable";
 import type { Navigation } from "./useNavigation";
 

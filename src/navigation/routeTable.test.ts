@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { deviceFencesArguments } from "../arguments";
+import { deviceFencesArguments } from "@/arguments";
 import { readDeepLink } from "./deepLink";
 import { ROUTE_NAMES, ROUTE_TABLE } from "./routeTable";
 import type { Navigation } from "./useNavigation";

@@ -2,6 +2,7 @@
 // it. Route names, typed navigation and deep links are all read from here; the screen of each route is in
 // src/routes.tsx, which must give one for every name.
 
+// A relative import: vite.config.ts reads this table before its "@/" alias exists.
 import {
   isDeviceArguments,
   isFenceArguments,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import type { DeviceItem } from "../model/device";
-import { useDeviceRecord, useFleet } from "../store/DataController";
+import type { DeviceItem } from "@/model/device";
+import { useDeviceRecord, useFleet } from "@/store/DataController";
 import { type DeepLink, openDeepLink, readDeepLink } from "./deepLink";
 import { takeAddress, watchAddresses } from "./startAddress";
 import { useNavigation } from "./useNavigation";

@@ -2,7 +2,7 @@
 
 import { act } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { render } from "../test/render";
+import { render } from "@/test/render";
 import { type Loaded, useScreenLoad, useScreenReads } from "./useScreenReads";
 
 // Ionic's view lifecycle, driven by the test: enter and leave as the router would fire them.

@@ -2,7 +2,7 @@
 
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { render } from "../test/render";
+import { render } from "@/test/render";
 import { useWaitTimer } from "./useWaitTimer";
 
 function Waiting({ args, onArgs }: { args: string | undefined; onArgs: (args: string) => void }) {

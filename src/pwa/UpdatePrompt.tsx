@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
-import { OfferToast } from "../dialogs/OfferToast";
+import { OfferToast } from "@/dialogs/OfferToast";
 import { installUpdate, subscribeToUpdate, updateWaiting } from "./serviceWorker";
 
 // Fixed Spanish texts, as the app's other fixed literals: the translation tables hold the platform's keys.

@@ -3,7 +3,7 @@
 // the user says so (UpdatePrompt).
 
 import { Capacitor } from "@capacitor/core";
-import { debug } from "../util/debug";
+import { debug } from "@/util/debug";
 
 let installWaiting: (() => Promise<void>) | undefined;
 const listeners = new Set<() => void>();

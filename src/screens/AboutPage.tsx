@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel } from "@ionic/react";
 import { buildOutline, globeOutline, logoInstagram, mailOutline } from "ionicons/icons";
-import { SOCIAL_URL, SUPPORT_EMAIL, SUPPORT_PHONE, WEBSITE_URL } from "../config";
-import { HELP_CHAT_TEXT, mailtoLink, whatsAppLink } from "../links";
-import type { AboutModel } from "../model/menu";
-import { launcher } from "../platform/launcher";
-import { serverPageUrl } from "../services/serverPage";
+import { SOCIAL_URL, SUPPORT_EMAIL, SUPPORT_PHONE, WEBSITE_URL } from "@/config";
+import { HELP_CHAT_TEXT, mailtoLink, whatsAppLink } from "@/links";
+import type { AboutModel } from "@/model/menu";
+import { launcher } from "@/platform/launcher";
+import { serverPageUrl } from "@/services/serverPage";
 import "./AboutPage.css";
-import { ServerText } from "../ui/ServerText";
+import { ServerText } from "@/ui/ServerText";
 
 const CONTACTS: readonly AboutModel[] = [
   { label: "Soporte Técnico", icon: buildOutline, link: whatsAppLink(SUPPORT_PHONE, HELP_CHAT_TEXT) },

@@ -1,14 +1,14 @@
 import { IonCard, IonContent, IonItem, IonLabel } from "@ionic/react";
 import { useEffect, useEffectEvent, useState } from "react";
-import { useProgressDialog } from "../dialogs/ProgressDialog";
-import { useToasts } from "../dialogs/Toasts";
-import type { Alert } from "../model/alert";
-import { useScreenReads } from "../navigation/useScreenReads";
-import { APIService } from "../services/APIService";
-import { useTranslate } from "../translation/TranslationService";
-import { IonCheckbox } from "../ui/laterIonControls";
-import { ServerText } from "../ui/ServerText";
-import { debug } from "../util/debug";
+import { useProgressDialog } from "@/dialogs/ProgressDialog";
+import { useToasts } from "@/dialogs/Toasts";
+import type { Alert } from "@/model/alert";
+import { useScreenReads } from "@/navigation/useScreenReads";
+import { APIService } from "@/services/APIService";
+import { useTranslate } from "@/translation/TranslationService";
+import { IonCheckbox } from "@/ui/laterIonControls";
+import { ServerText } from "@/ui/ServerText";
+import { debug } from "@/util/debug";
 import { TitleBar } from "./common/TitleBar";
 import "./common/cardList.css";
 

@@ -1,13 +1,13 @@
 import { IonContent, IonIcon, IonItem } from "@ionic/react";
 import { notificationsOutline } from "ionicons/icons";
-import type { Event } from "../model/event";
-import { useNavigation } from "../navigation/useNavigation";
-import { useFleet } from "../store/DataController";
-import { useTranslate } from "../translation/TranslationService";
+import type { Event } from "@/model/event";
+import { useNavigation } from "@/navigation/useNavigation";
+import { useFleet } from "@/store/DataController";
+import { useTranslate } from "@/translation/TranslationService";
 import { MeasuredVirtualList } from "./common/MeasuredVirtualList";
 import { TitleBar } from "./common/TitleBar";
 import "./EventsListPage.css";
-import { ServerText } from "../ui/ServerText";
+import { ServerText } from "@/ui/ServerText";
 
 /** A card with its time on two lines, its message on one, and the gap above it. */
 const EVENT_ROW_HEIGHT = 81;

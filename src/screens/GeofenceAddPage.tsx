@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
-import { isFenceArguments } from "../arguments";
-import { useRouteArgs } from "../navigation/useRouteArgs";
-import { useTranslate } from "../translation/TranslationService";
+import { isFenceArguments } from "@/arguments";
+import { useRouteArgs } from "@/navigation/useRouteArgs";
+import { useTranslate } from "@/translation/TranslationService";
 import { TitleBar } from "./common/TitleBar";
 import "./GeofenceAddPage.css";
 

@@ -1,11 +1,11 @@
 import { IonContent } from "@ionic/react";
 import { useMemo, useState } from "react";
-import { BaseTileLayer } from "../map/BaseTileLayer";
-import { MapView } from "../map/MapView";
-import { MarkerClusterLayer } from "../map/MarkerClusterLayer";
-import { MARKER_DEMO_MAP } from "../map/mapOptions";
-import { initialTileUrlTemplate } from "../map/tileTemplates";
-import { IonRange } from "../ui/laterIonControls";
+import { BaseTileLayer } from "@/map/BaseTileLayer";
+import { MapView } from "@/map/MapView";
+import { MarkerClusterLayer } from "@/map/MarkerClusterLayer";
+import { MARKER_DEMO_MAP } from "@/map/mapOptions";
+import { initialTileUrlTemplate } from "@/map/tileTemplates";
+import { IonRange } from "@/ui/laterIonControls";
 import { TitleBar } from "./common/TitleBar";
 import { DEMO_MARKER_COUNT, randomDemoMarkers } from "./singlePositionMap/markerDemo";
 import "./singlePositionMap/singleMap.css";

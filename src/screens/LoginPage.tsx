@@ -1,18 +1,18 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { headsetOutline, keyOutline, lockClosedOutline, mailOutline } from "ionicons/icons";
 import { useEffect, useEffectEvent, useState } from "react";
-import { SUPPORT_PHONE } from "../config";
-import { useAlertDialogCustom } from "../dialogs/AlertDialogCustom";
-import { useProgressDialog } from "../dialogs/ProgressDialog";
-import { useToasts } from "../dialogs/Toasts";
-import { showingFirstScreen } from "../firstScreenShown";
-import { SALES_CHAT_TEXT, whatsAppLink } from "../links";
-import { useNavigation } from "../navigation/useNavigation";
-import { launcher } from "../platform/launcher";
-import { serverPageUrl } from "../services/serverPage";
-import { storeAppLanguage } from "../session/language";
-import { signInWithForm, storedAccount } from "../session/signIn";
-import { useTranslate } from "../translation/TranslationService";
+import { SUPPORT_PHONE } from "@/config";
+import { useAlertDialogCustom } from "@/dialogs/AlertDialogCustom";
+import { useProgressDialog } from "@/dialogs/ProgressDialog";
+import { useToasts } from "@/dialogs/Toasts";
+import { showingFirstScreen } from "@/firstScreenShown";
+import { SALES_CHAT_TEXT, whatsAppLink } from "@/links";
+import { useNavigation } from "@/navigation/useNavigation";
+import { launcher } from "@/platform/launcher";
+import { serverPageUrl } from "@/services/serverPage";
+import { storeAppLanguage } from "@/session/language";
+import { signInWithForm, storedAccount } from "@/session/signIn";
+import { useTranslate } from "@/translation/TranslationService";
 import "./LoginPage.css";
 
 export default function LoginPage() {

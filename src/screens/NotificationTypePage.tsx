@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from "@ionic/react";
 import { useEffect, useState } from "react";
-import { useTranslate } from "../translation/TranslationService";
+import { useTranslate } from "@/translation/TranslationService";
 import { TitleBar } from "./common/TitleBar";
 
 /** The kinds of notification the user can receive. The platform has no source for them: always "no data". */

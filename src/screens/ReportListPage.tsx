@@ -6,10 +6,10 @@ import {
   listOutline,
   trendingUp,
 } from "ionicons/icons";
-import { isReportArguments } from "../arguments";
-import { useNavigation } from "../navigation/useNavigation";
-import { useRouteArgs } from "../navigation/useRouteArgs";
-import { useTranslate } from "../translation/TranslationService";
+import { isReportArguments } from "@/arguments";
+import { useNavigation } from "@/navigation/useNavigation";
+import { useRouteArgs } from "@/navigation/useRouteArgs";
+import { useTranslate } from "@/translation/TranslationService";
 import { TitleBar } from "./common/TitleBar";
 import { REPORT_TILES, type TileIcon } from "./reportDocument/members";
 import "./reportList.css";

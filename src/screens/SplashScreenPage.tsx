@@ -1,14 +1,14 @@
 import { IonContent, IonSpinner } from "@ionic/react";
 import { useEffect, useEffectEvent } from "react";
-import { showingFirstScreen } from "../firstScreenShown";
-import { useNavigation } from "../navigation/useNavigation";
-import { permissions } from "../platform/permissions";
-import { setUpPush } from "../pushSetup";
-import { getStore } from "../services/settings/settings";
-import { POPUP_NOTIFY } from "../services/settings/settingsKeys";
-import { storeAppLanguage } from "../session/language";
-import { signInStored, storedAccount } from "../session/signIn";
-import { useTranslate } from "../translation/TranslationService";
+import { showingFirstScreen } from "@/firstScreenShown";
+import { useNavigation } from "@/navigation/useNavigation";
+import { permissions } from "@/platform/permissions";
+import { setUpPush } from "@/pushSetup";
+import { getStore } from "@/services/settings/settings";
+import { POPUP_NOTIFY } from "@/services/settings/settingsKeys";
+import { storeAppLanguage } from "@/session/language";
+import { signInStored, storedAccount } from "@/session/signIn";
+import { useTranslate } from "@/translation/TranslationService";
 import "./SplashScreenPage.css";
 
 export const AUTO_SIGN_IN_DELAY_MS = 2000;

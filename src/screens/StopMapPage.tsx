@@ -1,16 +1,16 @@
 import { IonContent, IonSpinner } from "@ionic/react";
 import { location, speedometer, time } from "ionicons/icons";
 import { useState } from "react";
-import { isStopArguments } from "../arguments";
-import type { PlayBackRoute } from "../model/history";
-import { useRouteArgs } from "../navigation/useRouteArgs";
-import { useWaitTimer } from "../navigation/useWaitTimer";
-import { useTranslate } from "../translation/TranslationService";
+import { isStopArguments } from "@/arguments";
+import type { PlayBackRoute } from "@/model/history";
+import { useRouteArgs } from "@/navigation/useRouteArgs";
+import { useWaitTimer } from "@/navigation/useWaitTimer";
+import { useTranslate } from "@/translation/TranslationService";
 import { TitleBar } from "./common/TitleBar";
 import { DetailRow, DetailsCard } from "./singlePositionMap/DetailsCard";
 import { detailText } from "./singlePositionMap/detailText";
 import "./singlePositionMap/singleMap.css";
-import { ServerText } from "../ui/ServerText";
+import { ServerText } from "@/ui/ServerText";
 
 function StopDetails({ stop }: { stop: PlayBackRoute }) {
   return (

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { useTranslate } from "../translation/TranslationService";
+import { useTranslate } from "@/translation/TranslationService";
 import { TitleBar } from "./common/TitleBar";
 
 /** What an address without a screen shows: a way back instead of a blank page. */

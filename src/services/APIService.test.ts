@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ReadError } from "../model/reader";
-import { installMemorySettings } from "../test/settings";
-import { startTestServer, type TestServer } from "../test/testServer";
+import { ReadError } from "@/model/reader";
+import { installMemorySettings } from "@/test/settings";
+import { startTestServer, type TestServer } from "@/test/testServer";
 import { APIService, MissingSettingError } from "./APIService";
 import type { SettingsStore } from "./settings/settings";
 import { EMAIL, LANGUAGE, PASSWORD, USER_API_HASH } from "./settings/settingsKeys";
@@ -600,7 +600,7 @@ describe("debug output", () => {
     vi.stubEnv("DEV", true);
     vi.stubEnv("MODE", "development");
     vi.resetModules();
-    const settings = await import("../test/settings");
+    const settings = await import("@/test/settings");
     settings.installMemorySettings({ [USER_API_HASH]: HASH, [LANGUAGE]: "es" });
     const { APIService: client } = await import("./APIService");
     client.serverURL = server.url;

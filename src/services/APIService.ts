@@ -3,18 +3,18 @@
 // transport failure, a missing stored hash or language, or an unreadable answer rejects; login alone
 // answers null when nothing came back.
 
-import { SERVER_URL } from "../config";
-import { readLogin, readUser, type User } from "../model/account";
-import { type Alert, readAlertList } from "../model/alert";
-import type { Device } from "../model/device";
-import { readSavedCommands, type SavedCommand } from "../model/deviceAnswers";
-import { type Event, readEventList } from "../model/event";
-import { type Geofence, readGeofenceList } from "../model/geofence";
-import { type PositionHistory, readPositionHistory } from "../model/history";
-import { type RouteReport, readRouteReport } from "../model/report";
-import { readShareAnswer, type ShareModel } from "../model/share";
-import { type HttpRequest, type HttpResponse, httpTransport as transport } from "../platform/http";
-import { debug } from "../util/debug";
+import { SERVER_URL } from "@/config";
+import { readLogin, readUser, type User } from "@/model/account";
+import { type Alert, readAlertList } from "@/model/alert";
+import type { Device } from "@/model/device";
+import { readSavedCommands, type SavedCommand } from "@/model/deviceAnswers";
+import { type Event, readEventList } from "@/model/event";
+import { type Geofence, readGeofenceList } from "@/model/geofence";
+import { type PositionHistory, readPositionHistory } from "@/model/history";
+import { type RouteReport, readRouteReport } from "@/model/report";
+import { readShareAnswer, type ShareModel } from "@/model/share";
+import { type HttpRequest, type HttpResponse, httpTransport as transport } from "@/platform/http";
+import { debug } from "@/util/debug";
 import { type AddDeviceOutcome, addDeviceOutcome } from "./addDeviceOutcome";
 import { readAnswer, readDeviceGroups, readListAnswer } from "./fleetAnswers";
 import { type Outcome, outcomeOf } from "./outcome";

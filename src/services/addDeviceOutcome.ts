@@ -1,6 +1,6 @@
-import { type AddDeviceAnswer, readAddDeviceAnswer } from "../model/deviceAnswers";
-import { isJsonObject } from "../model/reader";
-import type { HttpResponse } from "../platform/http";
+import { type AddDeviceAnswer, readAddDeviceAnswer } from "@/model/deviceAnswers";
+import { isJsonObject } from "@/model/reader";
+import type { HttpResponse } from "@/platform/http";
 import { bodyJson } from "./responseDecoding";
 
 /** Added, or refused with the platform's reason when it gave one. */

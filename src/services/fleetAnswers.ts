@@ -1,9 +1,9 @@
 // Reading the store's two answers. Both the store's worker and APIService read them with these.
 
-import { type Device, readDevice } from "../model/device";
-import { type Event, readEventList } from "../model/event";
-import { readKeptArray } from "../model/reader";
-import type { HttpResponse } from "../platform/http/types";
+import { type Device, readDevice } from "@/model/device";
+import { type Event, readEventList } from "@/model/event";
+import { readKeptArray } from "@/model/reader";
+import type { HttpResponse } from "@/platform/http/types";
 import { bodyJson } from "./responseDecoding";
 
 /** The record read from a 200 answer, else the operation's failure result without reading the body. */

@@ -1,4 +1,4 @@
-import type { HttpResponse } from "../platform/http";
+import type { HttpResponse } from "@/platform/http";
 import { bodyText } from "./responseDecoding";
 
 /** What a request that changes something came to: done (200), or refused with the platform's answer. */

@@ -1,13 +1,13 @@
 import { createServer, type ServerResponse } from "node:http";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { RequestTimeoutError } from "../platform/http/timeLimit";
-import { installMemorySettings } from "../test/settings";
+import { RequestTimeoutError } from "@/platform/http/timeLimit";
+import { installMemorySettings } from "@/test/settings";
 import { APIService } from "./APIService";
 import { LANGUAGE, USER_API_HASH } from "./settings/settingsKeys";
 
 // A short limit, so that the real transport meets a platform that never answers within the test.
-vi.mock("../config", async (original) => ({
-  ...(await original<typeof import("../config")>()),
+vi.mock("@/config", async (original) => ({
+  ...(await original<typeof import("@/config")>()),
   REQUEST_TIME_LIMIT_MS: 100,
 }));
 

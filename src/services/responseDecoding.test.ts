@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { HttpResponse } from "../platform/http";
+import type { HttpResponse } from "@/platform/http";
 import { bodyJson, bodyText, declaredCharset, decodeBody, stripByteOrderMarks } from "./responseDecoding";
 
 function response(bytes: Uint8Array, contentType?: string): HttpResponse {

@@ -1,4 +1,4 @@
-import type { HttpResponse } from "../platform/http";
+import type { HttpResponse } from "@/platform/http";
 import { decodeLatin1 } from "./latin1";
 
 // The platform's answers: a body in the charset its content type declares (Latin-1 when it declares none),

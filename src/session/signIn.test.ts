@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { APIService } from "../services/APIService";
+import { APIService } from "@/services/APIService";
 import {
   EMAIL,
   LANGUAGE,
@@ -7,13 +7,13 @@ import {
   POPUP_NOTIFY,
   USER,
   USER_API_HASH,
-} from "../services/settings/settingsKeys";
-import { installMemorySettings } from "../test/settings";
-import { startTestServer, type TestServer } from "../test/testServer";
+} from "@/services/settings/settingsKeys";
+import { installMemorySettings } from "@/test/settings";
+import { startTestServer, type TestServer } from "@/test/testServer";
 import { signInWithForm, storedAccount } from "./signIn";
 
 const lists = vi.hoisted(() => ({ getDevices: vi.fn(), getEvents: vi.fn() }));
-vi.mock("../store/DataController", () => ({ getDataController: () => lists }));
+vi.mock("@/store/DataController", () => ({ getDataController: () => lists }));
 
 const ACCEPTED = '{"status":1,"user_api_hash":"h-new"}';
 const KEYS = [EMAIL, PASSWORD, USER, USER_API_HASH, POPUP_NOTIFY] as const;

@@ -1,10 +1,10 @@
-import { push } from "../platform/push";
-import { currentPushToken } from "../pushSetup";
-import { APIService, type LoginAnswer } from "../services/APIService";
-import { settingsStore } from "../services/settings/settings";
-import { EMAIL, PASSWORD, POPUP_NOTIFY, USER, USER_API_HASH } from "../services/settings/settingsKeys";
-import { getDataController } from "../store/DataController";
-import { debug } from "../util/debug";
+import { push } from "@/platform/push";
+import { currentPushToken } from "@/pushSetup";
+import { APIService, type LoginAnswer } from "@/services/APIService";
+import { settingsStore } from "@/services/settings/settings";
+import { EMAIL, PASSWORD, POPUP_NOTIFY, USER, USER_API_HASH } from "@/services/settings/settingsKeys";
+import { getDataController } from "@/store/DataController";
+import { debug } from "@/util/debug";
 
 /** The account this phone signs in with at start, as the last accepted login stored it. */
 export function storedAccount(): { email: string; password: string } | undefined {

@@ -1,7 +1,7 @@
-import { fileStore } from "../platform/files";
-import { settingsStore } from "../services/settings/settings";
-import { getDataController } from "../store/DataController";
-import { debug } from "../util/debug";
+import { fileStore } from "@/platform/files";
+import { settingsStore } from "@/services/settings/settings";
+import { getDataController } from "@/store/DataController";
+import { debug } from "@/util/debug";
 
 /**
  * Ends the account on this phone: the stored keys, the lists the store holds in memory and at rest, and the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { makeDevice } from "../test/makeDevice";
+import { makeDevice } from "@/test/makeDevice";
 import { arrowImageByName, arrowImageByTable } from "./arrowImage";
 import { type DeviceImageFields, deviceImage } from "./deviceImage";
 

@@ -1,4 +1,4 @@
-import { platformAddress } from "../services/platformAddress";
+import { platformAddress } from "@/services/platformAddress";
 import type { StatusColorFields } from "./deviceStatus";
 
 export interface DeviceImageFields extends StatusColorFields {

@@ -1,4 +1,4 @@
-import type { Translate } from "../translation/TranslationService";
+import type { Translate } from "@/translation/TranslationService";
 
 // These lines read the same literal in every language when the server has no value.
 export const NO_DATA = "No hay datos";

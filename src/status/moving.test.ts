@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DISTINCT, makeDevice, SHARED_YELLOW } from "../test/makeDevice";
+import { DISTINCT, makeDevice, SHARED_YELLOW } from "@/test/makeDevice";
 import { isMoving } from "./moving";
 
 describe("isMoving", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { markerBucket } from "../map/markerBucket";
-import { DISTINCT, makeDevice, SHARED_YELLOW } from "../test/makeDevice";
+import { markerBucket } from "@/map/markerBucket";
+import { DISTINCT, makeDevice, SHARED_YELLOW } from "@/test/makeDevice";
 import { arrowImageByTable } from "./arrowImage";
 import type { IconColorTable } from "./deviceStatus";
 import { statusBarColor } from "./statusBar";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Device, DeviceItem } from "../model/device";
-import { type Event, readEvent } from "../model/event";
-import { inProcessFleetWorker } from "../test/inProcessFleetWorker";
-import { makeDevice } from "../test/makeDevice";
+import type { Device, DeviceItem } from "@/model/device";
+import { type Event, readEvent } from "@/model/event";
+import { inProcessFleetWorker } from "@/test/inProcessFleetWorker";
+import { makeDevice } from "@/test/makeDevice";
 import { DataController, type FleetRequests, REFRESH_PERIOD_MS } from "./DataController";
 import { diffFleet, EMPTY_VIEW, fleetLists } from "./fleetDiff";
 import type { FromFleetWorker, ToFleetWorker } from "./fleetProtocol";

@@ -1,4 +1,4 @@
-import type { DeviceData, DeviceItem } from "../model/device";
+import type { DeviceData, DeviceItem } from "@/model/device";
 
 /**
  * What the fleet map's markers and counters and the drawer's and the device list's cards draw of a device:

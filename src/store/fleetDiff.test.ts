@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Device } from "../model/device";
-import { makeDevice } from "../test/makeDevice";
+import type { Device } from "@/model/device";
+import { makeDevice } from "@/test/makeDevice";
 import { applyDeviceChange, diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
 
 const unit = (id: number, overrides: Record<string, unknown> = {}) =>

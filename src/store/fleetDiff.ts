@@ -2,7 +2,7 @@
 // groups' order of keys. The worker works out what an answer changed; the screens' side applies that change
 // to its own copy and ends up with the same lists, while every device that did not change keeps its object.
 
-import type { Device, DeviceItem } from "../model/device";
+import type { Device, DeviceItem } from "@/model/device";
 import { changedFields, type DeviceGroupSummary, type DeviceSummary, summarize } from "./deviceSummary";
 
 export interface GroupLayout {

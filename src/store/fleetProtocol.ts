@@ -1,9 +1,9 @@
 // Messages between the device and event store (screens' thread) and its worker. Both lists have their own
 // ticket series, numbered in the order the screens' side started the requests.
 
-import type { DeviceItem } from "../model/device";
-import type { Event } from "../model/event";
-import type { HttpRequest } from "../platform/http/types";
+import type { DeviceItem } from "@/model/device";
+import type { Event } from "@/model/event";
+import type { HttpRequest } from "@/platform/http/types";
 import type { DeviceChange } from "./fleetDiff";
 import { fromColumns, type SummaryColumns } from "./summaryColumns";
 

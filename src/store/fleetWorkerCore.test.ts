@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { Device } from "../model/device";
-import type { Event } from "../model/event";
-import type { HttpRequest } from "../platform/http/types";
-import { memoryLastKnownFleet } from "../test/inProcessFleetWorker";
-import { makeDevice } from "../test/makeDevice";
+import type { Device } from "@/model/device";
+import type { Event } from "@/model/event";
+import type { HttpRequest } from "@/platform/http/types";
+import { memoryLastKnownFleet } from "@/test/inProcessFleetWorker";
+import { makeDevice } from "@/test/makeDevice";
 import { applyDeviceChange, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
 import { type FromFleetWorker, receivedChange, type ToFleetWorker } from "./fleetProtocol";
 import { createFleetWorkerCore, type DevicesRead, type FleetReads } from "./fleetWorkerCore";

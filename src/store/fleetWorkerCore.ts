@@ -1,11 +1,11 @@
 // What the store's worker does, apart from the worker's own message port: send or take the answers,
 // decode and read them with the app's readers, keep the newest, and post only what changed.
 
-import type { Device, DeviceItem } from "../model/device";
-import type { Event } from "../model/event";
-import type { HttpRequest, HttpResponse, HttpTransport } from "../platform/http/types";
-import { readDeviceListAnswer, readEventListAnswer } from "../services/fleetAnswers";
-import { debug } from "../util/debug";
+import type { Device, DeviceItem } from "@/model/device";
+import type { Event } from "@/model/event";
+import type { HttpRequest, HttpResponse, HttpTransport } from "@/platform/http/types";
+import { readDeviceListAnswer, readEventListAnswer } from "@/services/fleetAnswers";
+import { debug } from "@/util/debug";
 import { answerOrder } from "./answerOrder";
 import type { DeviceSummary } from "./deviceSummary";
 import { type DeviceChange, diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";

@@ -1,8 +1,8 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openKeptStores } from "../platform/storage/indexedDb";
-import { makeDevice } from "../test/makeDevice";
+import { openKeptStores } from "@/platform/storage/indexedDb";
+import { makeDevice } from "@/test/makeDevice";
 import type { DeviceGroupSummary } from "./deviceSummary";
 import { summarize } from "./deviceSummary";
 

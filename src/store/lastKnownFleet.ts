@@ -1,11 +1,11 @@
 // The last answer's device lists in summary form, kept at rest sealed with the credentials' key, so the
 // next start after sign-in can draw the fleet before its first answer. Without IndexedDB there is none.
 
-import type { Device } from "../model/device";
-import { credentialKey, openSealed, sealText } from "../platform/credentials/web";
-import { type KeptStore, openKeptStores } from "../platform/storage/indexedDb";
-import { readDeviceGroups } from "../services/fleetAnswers";
-import { debug } from "../util/debug";
+import type { Device } from "@/model/device";
+import { credentialKey, openSealed, sealText } from "@/platform/credentials/web";
+import { type KeptStore, openKeptStores } from "@/platform/storage/indexedDb";
+import { readDeviceGroups } from "@/services/fleetAnswers";
+import { debug } from "@/util/debug";
 import type { DeviceGroupSummary } from "./deviceSummary";
 
 export interface LastKnownFleet {

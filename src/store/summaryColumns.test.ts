@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { makeDevice } from "../test/makeDevice";
+import { makeDevice } from "@/test/makeDevice";
 import { type DeviceSummary, summarize } from "./deviceSummary";
 import { columnBuffers, fromColumns, toColumns } from "./summaryColumns";
 

@@ -1,4 +1,4 @@
-import type { LatLngPoint, ViewMap } from "../map/mapGeometry";
+import type { LatLngPoint, ViewMap } from "@/map/mapGeometry";
 
 /** A map that only keeps its view, with Leaflet's limits and clamping. */
 export class FakeMap implements ViewMap {

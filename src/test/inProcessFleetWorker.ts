@@ -1,10 +1,10 @@
-import type { Device } from "../model/device";
-import { readDeviceGroups } from "../services/fleetAnswers";
-import type { DeviceGroupSummary } from "../store/deviceSummary";
-import type { FromFleetWorker } from "../store/fleetProtocol";
-import { createFleetWorkerCore, type FleetReads } from "../store/fleetWorkerCore";
-import type { FleetWorkerPort } from "../store/fleetWorkerPort";
-import type { LastKnownFleet } from "../store/lastKnownFleet";
+import type { Device } from "@/model/device";
+import { readDeviceGroups } from "@/services/fleetAnswers";
+import type { DeviceGroupSummary } from "@/store/deviceSummary";
+import type { FromFleetWorker } from "@/store/fleetProtocol";
+import { createFleetWorkerCore, type FleetReads } from "@/store/fleetWorkerCore";
+import type { FleetWorkerPort } from "@/store/fleetWorkerPort";
+import type { LastKnownFleet } from "@/store/lastKnownFleet";
 
 /** A last-known fleet kept in memory, written and read back as text like the one at rest. */
 export function memoryLastKnownFleet(): LastKnownFleet & { kept(): string | undefined } {

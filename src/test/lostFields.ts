@@ -1,6 +1,6 @@
 // Walks a platform answer and the record a reader made of it side by side.
 
-import { isJsonObject } from "../model/reader";
+import { isJsonObject } from "@/model/reader";
 
 /**
  * The paths ("[0].items[3].device_data.icon.path") of the values in `json` that do not arrive unchanged at

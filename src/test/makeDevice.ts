@@ -1,4 +1,4 @@
-import { type DeviceItem, readDeviceItem } from "../model/device";
+import { type DeviceItem, readDeviceItem } from "@/model/device";
 
 /** The platform's usual colour table, where stopped and idle share "yellow". */
 export const SHARED_YELLOW = { moving: "green", stopped: "yellow", offline: "red", engine: "yellow" };

@@ -6,9 +6,9 @@ import {
   Settings,
   type SettingsStore,
   type Value,
-} from "../services/settings/settings";
-import { memoryBackend, type SettingsBackend } from "../services/settings/settingsBackend";
-import type { SettingKey, SettingValue } from "../services/settings/settingsKeys";
+} from "@/services/settings/settings";
+import { memoryBackend, type SettingsBackend } from "@/services/settings/settingsBackend";
+import type { SettingKey, SettingValue } from "@/services/settings/settingsKeys";
 
 /** Loads a fresh store from the given backends and makes it the process store. */
 export async function installSettingsBackends(

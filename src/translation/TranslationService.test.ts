@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { appKeys, enUSKeys, esESAddedKeys, esESLackingKeys } from "../test/keyLists";
+import { appKeys, enUSKeys, esESAddedKeys, esESLackingKeys } from "@/test/keyLists";
 import { ar_AR } from "./ar_AR";
 import { en_US } from "./en_US";
 import { es_ES } from "./es_ES";

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useStore } from "zustand";
 import { createStore } from "zustand/vanilla";
-import { debug } from "../util/debug";
+import { debug } from "@/util/debug";
 import { en_US } from "./en_US";
 import { es_ES } from "./es_ES";
 

@@ -1,10 +1,10 @@
 import { IonInput, IonSpinner } from "@ionic/react";
-import { useTranslate } from "../../translation/TranslationService";
-import { IonSelect, IonSelectOption } from "../../ui/laterIonControls";
-import { DialogFrame } from "../DialogFrame";
+import { DialogFrame } from "@/dialogs/DialogFrame";
+import { useTranslate } from "@/translation/TranslationService";
+import { IonSelect, IonSelectOption } from "@/ui/laterIonControls";
 import { type CommandChoice, type CommandList, shownIndex, shownTitle } from "./commandList";
 import "./commandDialog.css";
-import { ServerText } from "../../ui/ServerText";
+import { ServerText } from "@/ui/ServerText";
 
 interface CommandDialogProps {
   readonly isOpen: boolean;

@@ -1,12 +1,12 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { carSport, closeCircle, lockClosed, lockOpen } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { APIService } from "../../services/APIService";
-import { useTranslate } from "../../translation/TranslationService";
-import { ServerText } from "../../ui/ServerText";
-import { debug } from "../../util/debug";
-import { DialogFrame } from "../DialogFrame";
-import { useConfirm } from "../useConfirm";
+import { DialogFrame } from "@/dialogs/DialogFrame";
+import { useConfirm } from "@/dialogs/useConfirm";
+import { APIService } from "@/services/APIService";
+import { useTranslate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
+import { debug } from "@/util/debug";
 import "./engineDialog.css";
 
 export const ENGINE_ACTION_SENT = "Accion en progreso...";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readSavedCommands } from "../../model/deviceAnswers";
+import { readSavedCommands } from "@/model/deviceAnswers";
 import {
   buildCommandList,
   type CommandChoice,

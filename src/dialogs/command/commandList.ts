@@ -1,4 +1,4 @@
-import type { SavedCommand } from "../../model/deviceAnswers";
+import type { SavedCommand } from "@/model/deviceAnswers";
 
 /** The saved commands as two parallel lists, in the server's order. */
 export interface CommandList {

@@ -1,10 +1,10 @@
 import { type ReactElement, useCallback, useRef, useState } from "react";
-import { useScreenReads } from "../../navigation/useScreenReads";
-import { APIService } from "../../services/APIService";
-import { useTranslate } from "../../translation/TranslationService";
-import { debug } from "../../util/debug";
-import { useProgressDialog } from "../ProgressDialog";
-import { useToasts } from "../Toasts";
+import { useProgressDialog } from "@/dialogs/ProgressDialog";
+import { useToasts } from "@/dialogs/Toasts";
+import { useScreenReads } from "@/navigation/useScreenReads";
+import { APIService } from "@/services/APIService";
+import { useTranslate } from "@/translation/TranslationService";
+import { debug } from "@/util/debug";
 import { CommandDialog } from "./CommandDialog";
 import {
   buildCommandList,

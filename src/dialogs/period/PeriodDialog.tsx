@@ -1,14 +1,14 @@
 import { IonButton, IonItem } from "@ionic/react";
 import { useState } from "react";
-import { useTranslate } from "../../translation/TranslationService";
-import { IonRadio, IonRadioGroup } from "../../ui/laterIonControls";
-import { formatReportDate, formatReportTime } from "../../util/dates";
-import { DialogFrame } from "../DialogFrame";
+import { DialogFrame } from "@/dialogs/DialogFrame";
+import { useTranslate } from "@/translation/TranslationService";
+import { IonRadio, IonRadioGroup } from "@/ui/laterIonControls";
+import { formatReportDate, formatReportTime } from "@/util/dates";
 import { PeriodPicker, type PickerRequest } from "./PeriodPicker";
 import { CUSTOM_PERIOD, type CustomPeriod, type PeriodChoice } from "./period";
 import { datePickerValue, timePickerValue } from "./pickerValue";
 import "./periodDialog.css";
-import { ServerText } from "../../ui/ServerText";
+import { ServerText } from "@/ui/ServerText";
 
 const CHOICES: ReadonlyArray<readonly [PeriodChoice, key: string, testId: string]> = [
   [0, "reportToday", "period-choice-today"],

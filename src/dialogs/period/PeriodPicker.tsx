@@ -1,9 +1,9 @@
 import { IonButton, IonButtons } from "@ionic/react";
 import { useRef } from "react";
-import { currentLocale, useTranslate } from "../../translation/TranslationService";
-import { IonDatetime } from "../../ui/laterIonControls";
-import type { TimeOfDay } from "../../util/dates";
-import { DialogFrame } from "../DialogFrame";
+import { DialogFrame } from "@/dialogs/DialogFrame";
+import { currentLocale, useTranslate } from "@/translation/TranslationService";
+import { IonDatetime } from "@/ui/laterIonControls";
+import type { TimeOfDay } from "@/util/dates";
 import { pickerLocale } from "./pickerLocale";
 import { readPickedDate, readPickedTime } from "./pickerValue";
 

@@ -1,6 +1,6 @@
 import { addDays, format, getISODay, subDays } from "date-fns";
-import type { ReportArguments } from "../../arguments";
-import type { TimeOfDay } from "../../util/dates";
+import type { ReportArguments } from "@/arguments";
+import type { TimeOfDay } from "@/util/dates";
 
 /** The period dialog's radios: 0 today, 1 yesterday, 2 this week, 3 custom. */
 export type PeriodChoice = 0 | 1 | 2 | 3;

@@ -1,4 +1,4 @@
-import type { Locale } from "../../translation/TranslationService";
+import type { Locale } from "@/translation/TranslationService";
 
 /** The date and time pickers speak the app's language: its locale as a language tag, English without one. */
 export function pickerLocale(locale: Locale | undefined): string {

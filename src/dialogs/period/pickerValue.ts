@@ -1,6 +1,6 @@
 import { format } from "date-fns";
-import type { TimeOfDay } from "../../util/dates";
-import { readMachineDateTime } from "../../util/lenientDate";
+import type { TimeOfDay } from "@/util/dates";
+import { readMachineDateTime } from "@/util/lenientDate";
 
 // The values of Ionic's date-time picker are local ISO texts without a zone.
 

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useState } from "react";
-import type { ReportArguments } from "../../arguments";
+import type { ReportArguments } from "@/arguments";
 import { PeriodDialog } from "./PeriodDialog";
 import {
   type CustomPeriod,

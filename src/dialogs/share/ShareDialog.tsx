@@ -1,9 +1,9 @@
 import { IonItem } from "@ionic/react";
-import { IonRadio, IonRadioGroup } from "../../ui/laterIonControls";
-import { DialogFrame } from "../DialogFrame";
+import { DialogFrame } from "@/dialogs/DialogFrame";
+import { IonRadio, IonRadioGroup } from "@/ui/laterIonControls";
 import { SHARE_DURATIONS } from "./shareLink";
 import "./shareDialog.css";
-import { ServerText } from "../../ui/ServerText";
+import { ServerText } from "@/ui/ServerText";
 
 interface ShareDialogProps {
   readonly isOpen: boolean;

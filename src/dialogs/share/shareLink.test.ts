@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ShareModel } from "../../model/share";
+import type { ShareModel } from "@/model/share";
 import { expirationDate, shareMessage } from "./shareLink";
 
 describe("expirationDate", () => {

@@ -1,6 +1,6 @@
 import { addMinutes, format } from "date-fns";
-import type { ShareModel } from "../../model/share";
-import type { ShareTextRequest } from "../../platform/share/types";
+import type { ShareModel } from "@/model/share";
+import type { ShareTextRequest } from "@/platform/share/types";
 
 /** The share dialog's radios in order: label and minutes are the same in every language. */
 export const SHARE_DURATIONS = [10, 15, 30, 60, 120, 180] as const;

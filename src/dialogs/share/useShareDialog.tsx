@@ -1,10 +1,10 @@
 import { type ReactElement, useCallback, useRef, useState } from "react";
-import type { ShareModel } from "../../model/share";
-import { shareSheet } from "../../platform/share";
-import { APIService } from "../../services/APIService";
-import { debug } from "../../util/debug";
-import { useProgressDialog } from "../ProgressDialog";
-import { useToasts } from "../Toasts";
+import { useProgressDialog } from "@/dialogs/ProgressDialog";
+import { useToasts } from "@/dialogs/Toasts";
+import type { ShareModel } from "@/model/share";
+import { shareSheet } from "@/platform/share";
+import { APIService } from "@/services/APIService";
+import { debug } from "@/util/debug";
 import { ShareDialog } from "./ShareDialog";
 import { expirationDate, SHARE_DURATIONS, shareMessage } from "./shareLink";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { memoryBackend, type SettingsBackend } from "../../services/settings/settingsBackend";
+import { memoryBackend, type SettingsBackend } from "@/services/settings/settingsBackend";
 import { availableOrInMemory } from "./inMemoryFallback";
 
 const blocked = new DOMException("storage is blocked", "SecurityError");

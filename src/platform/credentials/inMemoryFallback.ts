@@ -1,4 +1,4 @@
-import { memoryBackend, type SettingsBackend } from "../../services/settings/settingsBackend";
+import { memoryBackend, type SettingsBackend } from "@/services/settings/settingsBackend";
 
 function reason(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

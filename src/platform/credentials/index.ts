@@ -1,5 +1,5 @@
-import type { SettingsBackend } from "../../services/settings/settingsBackend";
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
+import type { SettingsBackend } from "@/services/settings/settingsBackend";
 import { availableOrInMemory } from "./inMemoryFallback";
 import { nativeCredentialBackend } from "./native";
 import { webCredentialBackend } from "./web";

@@ -1,5 +1,5 @@
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
-import type { SettingsBackend } from "../../services/settings/settingsBackend";
+import type { SettingsBackend } from "@/services/settings/settingsBackend";
 
 // Keychain on iOS, Keystore-backed encrypted storage on Android.
 export function nativeCredentialBackend(): SettingsBackend {

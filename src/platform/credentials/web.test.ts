@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openKeptStores } from "../storage/indexedDb";
+import { openKeptStores } from "@/platform/storage/indexedDb";
 
 // The key is looked up once a run: each test is a new run, in a browser with nothing kept yet.
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import type { SettingsBackend } from "../../services/settings/settingsBackend";
-import { openKeptStores } from "../storage/indexedDb";
+import { openKeptStores } from "@/platform/storage/indexedDb";
+import type { SettingsBackend } from "@/services/settings/settingsBackend";
 
 // In the browser the credentials are encrypted with AES-GCM under a key that is generated once and kept in
 // IndexedDB as a non-extractable CryptoKey: script can use it but never read its bytes, and nothing at rest

@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativeFileStore } from "./native";
 import type { FileStore } from "./types";
 import { webFileStore } from "./web";

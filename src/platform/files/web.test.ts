@@ -2,7 +2,7 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { openKeptStores } from "../storage/indexedDb";
+import { openKeptStores } from "@/platform/storage/indexedDb";
 import { FileExistsError } from "./types";
 import { webFileStore } from "./web";
 

@@ -1,4 +1,4 @@
-import { openKeptStores } from "../storage/indexedDb";
+import { openKeptStores } from "@/platform/storage/indexedDb";
 import { FileExistsError, type FileStore, type Folder, type LocalFile } from "./types";
 
 // Documents live in IndexedDB; a downloads "write" is the browser's own download of the file.

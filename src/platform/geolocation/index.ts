@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativeGeolocation } from "./native";
 import type { Geolocation } from "./types";
 import { webGeolocation } from "./web";

@@ -1,5 +1,5 @@
 import { Geolocation as NativeGeolocation } from "@capacitor/geolocation";
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import type { Geolocation, GeoPosition } from "./types";
 import { watchOrientation } from "./watchOrientation";
 

@@ -1,4 +1,4 @@
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import { compassHeading } from "./compassHeading";
 
 // The position plugin has no compass; the web view's orientation events serve on phones too.

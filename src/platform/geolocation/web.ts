@@ -1,4 +1,4 @@
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import type { Geolocation, GeoPosition } from "./types";
 import { watchOrientation } from "./watchOrientation";
 

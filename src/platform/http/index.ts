@@ -1,5 +1,5 @@
-import { REQUEST_TIME_LIMIT_MS } from "../../config";
-import { selectAdapter } from "../select";
+import { REQUEST_TIME_LIMIT_MS } from "@/config";
+import { selectAdapter } from "@/platform/select";
 import { nativeTransport } from "./native";
 import { withTimeLimit } from "./timeLimit";
 import type { HttpTransport } from "./types";

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
-import { REQUEST_TIME_LIMIT_MS } from "../../config";
+import { REQUEST_TIME_LIMIT_MS } from "@/config";
 import type { HttpRequest, HttpResponse, HttpTransport } from "./types";
 
 const utf8 = new TextEncoder();

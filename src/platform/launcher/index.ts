@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativeLauncher } from "./native";
 import type { Launcher } from "./types";
 import { webLauncher } from "./web";

@@ -1,7 +1,7 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
-import { linkKind } from "../../links";
-import { debug } from "../../util/debug";
+import { linkKind } from "@/links";
+import { debug } from "@/util/debug";
 import type { Launcher } from "./types";
 
 export function nativeLauncher(): Launcher {

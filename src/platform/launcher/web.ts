@@ -1,4 +1,4 @@
-import { linkKind } from "../../links";
+import { linkKind } from "@/links";
 import type { Launcher } from "./types";
 
 export function webLauncher(): Launcher {

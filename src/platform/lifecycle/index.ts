@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativeLifecycle } from "./native";
 import type { AppLifecycle } from "./types";
 import { webLifecycle } from "./web";

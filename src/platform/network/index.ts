@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativeNetwork } from "./native";
 import type { NetworkWatch } from "./types";
 import { webNetwork } from "./web";

@@ -1,5 +1,5 @@
 import { Network, type NetworkPlugin } from "@capacitor/network";
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import type { NetworkWatch } from "./types";
 
 export function nativeNetwork(

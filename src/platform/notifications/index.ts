@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativeNotifications } from "./native";
 import type { Notifications } from "./types";
 import { webNotifications } from "./web";

@@ -4,7 +4,7 @@ import {
   LocalNotifications,
   type Importance as PluginImportance,
 } from "@capacitor/local-notifications";
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import type { Importance, NotificationChannel, Notifications } from "./types";
 
 const IMPORTANCE: Record<Importance, PluginImportance> = { min: 1, low: 2, default: 3, high: 4, max: 5 };

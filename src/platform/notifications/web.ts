@@ -1,5 +1,5 @@
-import { assetUrl } from "../../status/assetUrl";
-import { debug } from "../../util/debug";
+import { assetUrl } from "@/status/assetUrl";
+import { debug } from "@/util/debug";
 import type { AppNotification, Notifications } from "./types";
 
 async function present(notification: AppNotification): Promise<void> {

@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativeOrientation } from "./native";
 import type { Orientation } from "./types";
 import { webOrientation } from "./web";

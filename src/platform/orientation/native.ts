@@ -1,5 +1,5 @@
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import type { Orientation } from "./types";
 
 export function nativeOrientation(): Orientation {

@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativePermissions } from "./native";
 import type { Permissions } from "./types";
 import { webPermissions } from "./web";

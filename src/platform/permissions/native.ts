@@ -1,7 +1,7 @@
 import { Filesystem } from "@capacitor/filesystem";
 import { Geolocation } from "@capacitor/geolocation";
 import { LocalNotifications } from "@capacitor/local-notifications";
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import type { Permissions } from "./types";
 
 // Storage: the Filesystem plugin asks for the legacy storage permission where Android still has one

@@ -3,7 +3,7 @@ import { Preferences, type PreferencesPlugin } from "@capacitor/preferences";
 // The plugin's browser side rides in the entry: through the plugin it is a chunk of its own, fetched only
 // after the entry has run, and the settings, so the first screen, would wait for it.
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web.js";
-import type { SettingsBackend } from "../../services/settings/settingsBackend";
+import type { SettingsBackend } from "@/services/settings/settingsBackend";
 
 // @capacitor/preferences is the platform's preference file on phones and localStorage in the browser.
 export function preferencesBackend(): SettingsBackend {

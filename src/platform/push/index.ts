@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativePush } from "./native";
 import type { Push } from "./types";
 import { webPush } from "./web";

@@ -1,4 +1,4 @@
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import type { ShareOutcome } from "./types";
 
 /** The part of `navigator` the fallback uses; absent where the page is not a secure context. */

@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativeShareSheet } from "./native";
 import type { ShareSheet } from "./types";
 import { webShareSheet } from "./web";

@@ -1,5 +1,5 @@
 import { Share, type SharePlugin } from "@capacitor/share";
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import { type ClipboardHost, copyInstead } from "./clipboardFallback";
 import type { ShareSheet } from "./types";
 

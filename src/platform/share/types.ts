@@ -1,4 +1,4 @@
-import type { LocalFile } from "../files/types";
+import type { LocalFile } from "@/platform/files/types";
 
 /** A text for the share sheet; the subject is used where the target has one (an e-mail, for example). */
 export interface ShareTextRequest {

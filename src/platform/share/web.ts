@@ -1,4 +1,4 @@
-import { debug } from "../../util/debug";
+import { debug } from "@/util/debug";
 import { type ClipboardHost, copyInstead } from "./clipboardFallback";
 import type { ShareSheet } from "./types";
 

@@ -1,7 +1,7 @@
 import * as L from "leaflet";
-import { TILE_USER_AGENT } from "../../config";
-import { debug } from "../../util/debug";
-import { nativeTransport } from "../http/native";
+import { TILE_USER_AGENT } from "@/config";
+import { nativeTransport } from "@/platform/http/native";
+import { debug } from "@/util/debug";
 
 /**
  * Tiles fetched by the phone's own HTTP client, which may name the app in the User-Agent header; a web

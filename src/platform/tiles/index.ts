@@ -1,4 +1,4 @@
-import { selectAdapter } from "../select";
+import { selectAdapter } from "@/platform/select";
 import { nativeTileLayers } from "./native";
 import type { TileLayers } from "./types";
 import { webTileLayers } from "./web";

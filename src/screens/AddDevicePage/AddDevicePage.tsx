@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonInput } from "@ionic/react";
 import { useState } from "react";
-import { useProgressDialog } from "../../dialogs/ProgressDialog";
-import { useToasts } from "../../dialogs/Toasts";
-import { useScreenReads } from "../../navigation/useScreenReads";
-import { APIService } from "../../services/APIService";
-import { useTranslate } from "../../translation/TranslationService";
-import { debug } from "../../util/debug";
-import { TitleBar } from "../common/TitleBar";
+import { useProgressDialog } from "@/dialogs/ProgressDialog";
+import { useToasts } from "@/dialogs/Toasts";
+import { useScreenReads } from "@/navigation/useScreenReads";
+import { TitleBar } from "@/screens/common/TitleBar";
+import { APIService } from "@/services/APIService";
+import { useTranslate } from "@/translation/TranslationService";
+import { debug } from "@/util/debug";
 import "./AddDevicePage.css";
 
 /** Registers a tracker unit on the account by its name and identifier; the platform does the checking. */

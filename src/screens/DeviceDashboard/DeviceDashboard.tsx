@@ -1,11 +1,11 @@
 import { IonContent, IonIcon } from "@ionic/react";
 import { analytics, barChart, send, shapes } from "ionicons/icons";
-import { deviceFencesArguments, isDeviceArguments } from "../../arguments";
-import { useNavigation } from "../../navigation/useNavigation";
-import { useRouteArgs } from "../../navigation/useRouteArgs";
-import { useTranslate } from "../../translation/TranslationService";
-import { TitleBar } from "../common/TitleBar";
-import { useDeviceDialogs } from "../common/useDeviceDialogs";
+import { deviceFencesArguments, isDeviceArguments } from "@/arguments";
+import { useNavigation } from "@/navigation/useNavigation";
+import { useRouteArgs } from "@/navigation/useRouteArgs";
+import { TitleBar } from "@/screens/common/TitleBar";
+import { useDeviceDialogs } from "@/screens/common/useDeviceDialogs";
+import { useTranslate } from "@/translation/TranslationService";
 import "./deviceDashboard.css";
 
 // This screen's saved command with the text field is titled in Spanish.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PositionHistory } from "../../model/history";
+import type { PositionHistory } from "@/model/history";
 import { cachedSummary, cacheSummary, previousDayPeriod, summaryOfAnswer } from "./previousDaySummary";
 
 const WAIT = "Cargando...";

@@ -1,8 +1,8 @@
 import { format, subDays } from "date-fns";
-import type { PeriodTexts } from "../../dialogs/period/period";
-import type { PositionHistory } from "../../model/history";
-import type { SettingsStore } from "../../services/settings/settings";
-import { type PerDeviceWord, perDeviceKey } from "../../services/settings/settingsKeys";
+import type { PeriodTexts } from "@/dialogs/period/period";
+import type { PositionHistory } from "@/model/history";
+import type { SettingsStore } from "@/services/settings/settings";
+import { type PerDeviceWord, perDeviceKey } from "@/services/settings/settingsKeys";
 
 /** Yesterday's totals as the server formats them, units included. */
 export interface DaySummary {

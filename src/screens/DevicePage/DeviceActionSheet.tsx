@@ -10,10 +10,10 @@ import {
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { useLocation } from "react-router-dom";
-import { appLifecycle } from "../../platform/lifecycle";
-import { useTranslate } from "../../translation/TranslationService";
-import { ServerText } from "../../ui/ServerText";
-import { useTabVisible } from "../HomePage/TabVisibility";
+import { appLifecycle } from "@/platform/lifecycle";
+import { useTabVisible } from "@/screens/HomePage/TabVisibility";
+import { useTranslate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
 
 export type DeviceAction = "liveTracking" | "info" | "playback" | "report" | "savedCommand";
 

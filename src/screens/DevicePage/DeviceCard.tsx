@@ -1,11 +1,11 @@
 import { IonIcon } from "@ionic/react";
 import { calendarOutline, locationOutline, timeOutline } from "ionicons/icons";
 import { memo } from "react";
-import { statusBarColor } from "../../status/statusBar";
-import type { DeviceSummary } from "../../store/deviceSummary";
-import { useTranslate } from "../../translation/TranslationService";
-import { ServerText } from "../../ui/ServerText";
-import { CardImage } from "../common/CardImage";
+import { CardImage } from "@/screens/common/CardImage";
+import { statusBarColor } from "@/status/statusBar";
+import type { DeviceSummary } from "@/store/deviceSummary";
+import { useTranslate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
 import { cardLines } from "./cardLines";
 import { SensorStrip } from "./SensorStrip";
 

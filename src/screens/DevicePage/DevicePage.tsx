@@ -1,9 +1,9 @@
 import { IonContent } from "@ionic/react";
 import { useCallback, useMemo, useState } from "react";
-import { type FleetLists, useDeviceRecord, useFleet } from "../../store/DataController";
-import type { DeviceSummary } from "../../store/deviceSummary";
-import { ConnectionNotice } from "../common/ConnectionNotice";
-import { TitleBar } from "../common/TitleBar";
+import { ConnectionNotice } from "@/screens/common/ConnectionNotice";
+import { TitleBar } from "@/screens/common/TitleBar";
+import { type FleetLists, useDeviceRecord, useFleet } from "@/store/DataController";
+import type { DeviceSummary } from "@/store/deviceSummary";
 import { DeviceActionSheet } from "./DeviceActionSheet";
 import { DeviceList } from "./DeviceList";
 import { useDeviceActions } from "./useDeviceActions";

@@ -5,8 +5,8 @@ import {
   PLACEHOLDER_SENSOR_IMAGE,
   sensorChips,
   sensorImage,
-} from "../../status/sensorChip";
-import { ServerText } from "../../ui/ServerText";
+} from "@/status/sensorChip";
+import { ServerText } from "@/ui/ServerText";
 
 const LOGICAL_IMAGE = sensorImage("logical", true);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { summarize } from "../../store/deviceSummary";
-import { makeDevice } from "../../test/makeDevice";
+import { summarize } from "@/store/deviceSummary";
+import { makeDevice } from "@/test/makeDevice";
 import { cardLines } from "./cardLines";
 
 const english = (key: string) =>

@@ -1,7 +1,7 @@
-import { expiryLine, stopDurationLine } from "../../status/missingData";
-import type { DeviceSummary } from "../../store/deviceSummary";
-import type { Translate } from "../../translation/TranslationService";
-import { convertDistance } from "../../util/units";
+import { expiryLine, stopDurationLine } from "@/status/missingData";
+import type { DeviceSummary } from "@/store/deviceSummary";
+import type { Translate } from "@/translation/TranslationService";
+import { convertDistance } from "@/util/units";
 
 export type CardLineFields = Pick<DeviceSummary, "time" | "stop_duration" | "total_distance" | "device_data">;
 

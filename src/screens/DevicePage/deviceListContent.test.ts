@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { DeviceListGroup } from "../../status/statusGroups";
-import { summarize } from "../../store/deviceSummary";
-import { makeDevice } from "../../test/makeDevice";
+import type { DeviceListGroup } from "@/status/statusGroups";
+import { summarize } from "@/store/deviceSummary";
+import { makeDevice } from "@/test/makeDevice";
 import { type DeviceListChoice, deviceListContent } from "./deviceListContent";
 
 const fleet = [

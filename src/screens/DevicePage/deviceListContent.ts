@@ -1,6 +1,6 @@
-import { type DeviceListGroup, inDeviceListGroup } from "../../status/statusGroups";
-import type { DeviceSummary } from "../../store/deviceSummary";
-import { searchDevices } from "../common/deviceSearch";
+import { searchDevices } from "@/screens/common/deviceSearch";
+import { type DeviceListGroup, inDeviceListGroup } from "@/status/statusGroups";
+import type { DeviceSummary } from "@/store/deviceSummary";
 
 /** What the area under the search field and the segments shows. */
 export type DeviceListContent =

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useProgressDialog } from "../../dialogs/ProgressDialog";
-import type { DeviceItem } from "../../model/device";
-import { useNavigation } from "../../navigation/useNavigation";
-import { useDeviceDialogs } from "../common/useDeviceDialogs";
+import { useProgressDialog } from "@/dialogs/ProgressDialog";
+import type { DeviceItem } from "@/model/device";
+import { useNavigation } from "@/navigation/useNavigation";
+import { useDeviceDialogs } from "@/screens/common/useDeviceDialogs";
 import type { DeviceAction } from "./DeviceActionSheet";
 
 export interface DeviceActions {

@@ -1,16 +1,16 @@
 import { IonButton, IonCard, IonContent, IonIcon, IonItem } from "@ionic/react";
 import { add, refresh, trash } from "ionicons/icons";
-import { isReportArguments } from "../../arguments";
-import { useConfirm } from "../../dialogs/useConfirm";
-import type { Geofence } from "../../model/geofence";
-import { newGeofence } from "../../model/geofence";
-import { useNavigation } from "../../navigation/useNavigation";
-import { useRouteArgs } from "../../navigation/useRouteArgs";
-import { useTranslate } from "../../translation/TranslationService";
-import { ServerText } from "../../ui/ServerText";
-import { TitleBar } from "../common/TitleBar";
+import { isReportArguments } from "@/arguments";
+import { useConfirm } from "@/dialogs/useConfirm";
+import type { Geofence } from "@/model/geofence";
+import { newGeofence } from "@/model/geofence";
+import { useNavigation } from "@/navigation/useNavigation";
+import { useRouteArgs } from "@/navigation/useRouteArgs";
+import { TitleBar } from "@/screens/common/TitleBar";
+import { useTranslate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
 import { useGeofenceList } from "./useGeofenceList";
-import "../common/cardList.css";
+import "@/screens/common/cardList.css";
 
 /** Every geofence of the account, whichever device the list was opened for. */
 export default function GeofenceListPage() {

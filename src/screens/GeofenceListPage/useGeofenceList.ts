@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useState } from "react";
-import { useProgressDialog } from "../../dialogs/ProgressDialog";
-import { useToasts } from "../../dialogs/Toasts";
-import type { Geofence } from "../../model/geofence";
-import { useScreenReads } from "../../navigation/useScreenReads";
-import { APIService } from "../../services/APIService";
-import { useTranslate } from "../../translation/TranslationService";
-import { debug } from "../../util/debug";
+import { useProgressDialog } from "@/dialogs/ProgressDialog";
+import { useToasts } from "@/dialogs/Toasts";
+import type { Geofence } from "@/model/geofence";
+import { useScreenReads } from "@/navigation/useScreenReads";
+import { APIService } from "@/services/APIService";
+import { useTranslate } from "@/translation/TranslationService";
+import { debug } from "@/util/debug";
 
 export interface GeofenceList {
   /** In the server's order, from the latest load only. */

@@ -1,15 +1,15 @@
 import { IonContent } from "@ionic/react";
 import { useMemo } from "react";
-import { isFenceArguments } from "../../arguments";
-import { BaseTileLayer } from "../../map/BaseTileLayer";
-import { FenceCircles, FencePolygons } from "../../map/FenceLayers";
-import { FitToBounds } from "../../map/FitToBounds";
-import { fenceOverlays } from "../../map/fenceOverlays";
-import { MapView } from "../../map/MapView";
-import { initialTileUrlTemplate } from "../../map/tileTemplates";
-import { useRouteArgs } from "../../navigation/useRouteArgs";
-import { useTranslate } from "../../translation/TranslationService";
-import { TitleBar } from "../common/TitleBar";
+import { isFenceArguments } from "@/arguments";
+import { BaseTileLayer } from "@/map/BaseTileLayer";
+import { FenceCircles, FencePolygons } from "@/map/FenceLayers";
+import { FitToBounds } from "@/map/FitToBounds";
+import { fenceOverlays } from "@/map/fenceOverlays";
+import { MapView } from "@/map/MapView";
+import { initialTileUrlTemplate } from "@/map/tileTemplates";
+import { useRouteArgs } from "@/navigation/useRouteArgs";
+import { TitleBar } from "@/screens/common/TitleBar";
+import { useTranslate } from "@/translation/TranslationService";
 import { fenceBounds } from "./fenceBounds";
 import "./GeofencePage.css";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NO_FENCE_OVERLAYS } from "../../map/fenceOverlays";
+import { NO_FENCE_OVERLAYS } from "@/map/fenceOverlays";
 import { fenceBounds } from "./fenceBounds";
 
 const TRIANGLE = [

@@ -1,5 +1,5 @@
-import type { FenceOverlays } from "../../map/fenceOverlays";
-import type { LatLngPoint } from "../../map/mapGeometry";
+import type { FenceOverlays } from "@/map/fenceOverlays";
+import type { LatLngPoint } from "@/map/mapGeometry";
 
 // Leaflet's metres per degree of latitude (its earth circumference over 360).
 const METRES_PER_DEGREE = 40075016.686 / 360;

@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { useTranslate } from "../../translation/TranslationService";
+import { useTranslate } from "@/translation/TranslationService";
 import { HOME_TABS } from "./tabs";
 
 interface Props {

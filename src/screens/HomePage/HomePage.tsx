@@ -1,12 +1,12 @@
 import { IonSpinner } from "@ionic/react";
 import { Suspense, useEffect, useEffectEvent, useState } from "react";
 import { useLocation } from "react-router-dom";
-import { useConfirm } from "../../dialogs/useConfirm";
-import { useDeepLink } from "../../navigation/useDeepLink";
-import { useNavigation } from "../../navigation/useNavigation";
-import { appLifecycle } from "../../platform/lifecycle";
-import { isSignedIn } from "../../session/isSignedIn";
-import { useTranslate } from "../../translation/TranslationService";
+import { useConfirm } from "@/dialogs/useConfirm";
+import { useDeepLink } from "@/navigation/useDeepLink";
+import { useNavigation } from "@/navigation/useNavigation";
+import { appLifecycle } from "@/platform/lifecycle";
+import { isSignedIn } from "@/session/isSignedIn";
+import { useTranslate } from "@/translation/TranslationService";
 import { BottomBar } from "./BottomBar";
 import { TabVisibility } from "./TabVisibility";
 import { HOME_TABS, MAP_TAB_INDEX } from "./tabs";

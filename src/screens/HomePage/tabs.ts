@@ -5,7 +5,7 @@ import {
   mapOutline,
   notificationsOutline,
 } from "ionicons/icons";
-import { type PreloadableScreen, preloadableScreen } from "../../navigation/preloadableScreen";
+import { type PreloadableScreen, preloadableScreen } from "@/navigation/preloadableScreen";
 
 export interface HomeTab {
   /** Translation key of the label. */
@@ -21,31 +21,31 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: "devices",
     icon: carSportOutline,
     testId: "tab-devices",
-    Screen: preloadableScreen(() => import("../DevicePage/DevicePage")),
+    Screen: preloadableScreen(() => import("@/screens/DevicePage/DevicePage")),
   },
   {
     label: "reportEvents",
     icon: notificationsOutline,
     testId: "tab-events",
-    Screen: preloadableScreen(() => import("../EventsListPage")),
+    Screen: preloadableScreen(() => import("@/screens/EventsListPage")),
   },
   {
     label: "map",
     icon: mapOutline,
     testId: "tab-map",
-    Screen: preloadableScreen(() => import("../MapPage/MapPage")),
+    Screen: preloadableScreen(() => import("@/screens/MapPage/MapPage")),
   },
   {
     label: "settings",
     icon: constructOutline,
     testId: "tab-settings",
-    Screen: preloadableScreen(() => import("../SettingsPage/SettingsPage")),
+    Screen: preloadableScreen(() => import("@/screens/SettingsPage/SettingsPage")),
   },
   {
     label: "info",
     icon: informationCircleOutline,
     testId: "tab-info",
-    Screen: preloadableScreen(() => import("../AboutPage")),
+    Screen: preloadableScreen(() => import("@/screens/AboutPage")),
   },
 ];
 

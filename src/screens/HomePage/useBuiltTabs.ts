@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { afterFrameIdle } from "../../afterFrameIdle";
-import { useFleet } from "../../store/DataController";
+import { afterFrameIdle } from "@/afterFrameIdle";
+import { useFleet } from "@/store/DataController";
 import { FIRST_BUILT, nextToBuild, withChosen } from "./builtTabs";
 
 /**

@@ -14,15 +14,15 @@ import {
   time,
   timer,
 } from "ionicons/icons";
-import type { DeviceItem } from "../../model/device";
-import { expiryLine, simLine } from "../../status/missingData";
-import { statusBadge } from "../../status/statusBadge";
-import { useTranslate } from "../../translation/TranslationService";
-import { ServerText } from "../../ui/ServerText";
-import { Block, DetailRow, TextRows } from "../common/PanelParts";
-import { detailTexts, driverRows, sensorRows, serviceRows } from "../common/panelRows";
-import { useAddressLine } from "../common/useAddressLine";
-import { useViewportSize } from "../common/useViewportSize";
+import type { DeviceItem } from "@/model/device";
+import { Block, DetailRow, TextRows } from "@/screens/common/PanelParts";
+import { detailTexts, driverRows, sensorRows, serviceRows } from "@/screens/common/panelRows";
+import { useAddressLine } from "@/screens/common/useAddressLine";
+import { useViewportSize } from "@/screens/common/useViewportSize";
+import { expiryLine, simLine } from "@/status/missingData";
+import { statusBadge } from "@/status/statusBadge";
+import { useTranslate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
 
 export interface DevicePanelActions {
   onInformation(): void;

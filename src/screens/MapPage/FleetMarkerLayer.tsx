@@ -1,5 +1,5 @@
 import { useStore } from "zustand";
-import { MarkerClusterLayer } from "../../map/MarkerClusterLayer";
+import { MarkerClusterLayer } from "@/map/MarkerClusterLayer";
 import type { MarkerSet } from "./useMarkerPlacement";
 
 /** The fleet's markers, redrawn on their own when a refresh changes them. */

@@ -1,9 +1,9 @@
-import { FenceCircles, FencePolygons } from "../../map/FenceLayers";
-import type { FenceOverlays } from "../../map/fenceOverlays";
-import { LocationLayer } from "../../map/LocationLayer";
-import type { LatLngPoint } from "../../map/mapGeometry";
-import { TrailLine } from "../../map/TrailLine";
-import type { ZoomRequests } from "../../map/zoomRequests";
+import { FenceCircles, FencePolygons } from "@/map/FenceLayers";
+import type { FenceOverlays } from "@/map/fenceOverlays";
+import { LocationLayer } from "@/map/LocationLayer";
+import type { LatLngPoint } from "@/map/mapGeometry";
+import { TrailLine } from "@/map/TrailLine";
+import type { ZoomRequests } from "@/map/zoomRequests";
 
 interface FleetOverlaysProps {
   trail: LatLngPoint[];

@@ -1,5 +1,5 @@
-import { useFleet } from "../../store/DataController";
-import { useTranslate } from "../../translation/TranslationService";
+import { useFleet } from "@/store/DataController";
+import { useTranslate } from "@/translation/TranslationService";
 import "./lastKnownMark.css";
 
 /** Says the fleet drawn is where an earlier start last saw it, until this start's first answer. */

@@ -1,10 +1,10 @@
 import { locate, logoWhatsapp, phonePortrait, refresh, shapes, walk } from "ionicons/icons";
 import type { Map as LeafletMap } from "leaflet";
-import { MapButton } from "../../map/MapButton";
-import { MapControls } from "../../map/MapControls";
-import { MapTypeButton } from "../../map/MapTypeButton";
-import { ZoomButtons } from "../../map/ZoomButtons";
-import { useTranslate } from "../../translation/TranslationService";
+import { MapButton } from "@/map/MapButton";
+import { MapControls } from "@/map/MapControls";
+import { MapTypeButton } from "@/map/MapTypeButton";
+import { ZoomButtons } from "@/map/ZoomButtons";
+import { useTranslate } from "@/translation/TranslationService";
 
 export interface DeviceButtons {
   onSendCommand(): void;

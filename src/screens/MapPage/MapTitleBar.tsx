@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
-import { TitleBar } from "../common/TitleBar";
+import { TitleBar } from "@/screens/common/TitleBar";
 import type { BucketCounts, StatusFilter } from "./markerPass";
 
 interface MapTitleBarProps {

@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { DISPLAY_NAME } from "../../config";
+import { DISPLAY_NAME } from "@/config";
 
 /** The text the share-location button hands to the share sheet; Spanish in every language. */
 export function locationText(name: string, link: string, now: Date, appName: string = DISPLAY_NAME): string {

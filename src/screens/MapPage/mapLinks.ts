@@ -1,6 +1,6 @@
-import { MAPS_WEB_HOST } from "../../config";
-import { numberValue } from "../../map/numberValue";
-import type { DeviceItem } from "../../model/device";
+import { MAPS_WEB_HOST } from "@/config";
+import { numberValue } from "@/map/numberValue";
+import type { DeviceItem } from "@/model/device";
 
 type Position = Pick<DeviceItem, "lat" | "lng">;
 

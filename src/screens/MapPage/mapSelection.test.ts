@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { summarize } from "../../store/deviceSummary";
-import { makeDevice } from "../../test/makeDevice";
+import { summarize } from "@/store/deviceSummary";
+import { makeDevice } from "@/test/makeDevice";
 import { mapSelection, NO_SELECTION, PANEL_HIDDEN, PANEL_IDLE, PANEL_SELECTED } from "./mapSelection";
 
 const TAIL = [

@@ -1,7 +1,7 @@
-import type { LatLngPoint } from "../../map/mapGeometry";
-import type { DeviceItem } from "../../model/device";
-import type { DeviceSummary } from "../../store/deviceSummary";
-import { tailPositions } from "../common/positions";
+import type { LatLngPoint } from "@/map/mapGeometry";
+import type { DeviceItem } from "@/model/device";
+import { tailPositions } from "@/screens/common/positions";
+import type { DeviceSummary } from "@/store/deviceSummary";
 
 /** Collapsed panel heights: nothing selected, a device selected, after showing the whole fleet again. */
 export const PANEL_IDLE = 30;

@@ -1,6 +1,6 @@
-import { fleetMarker } from "../../map/deviceMarkers";
-import type { MapMarker } from "../../map/mapMarker";
-import type { DeviceSummary } from "../../store/deviceSummary";
+import { fleetMarker } from "@/map/deviceMarkers";
+import type { MapMarker } from "@/map/mapMarker";
+import type { DeviceSummary } from "@/store/deviceSummary";
 
 interface Kept {
   readonly device: DeviceSummary;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { DeviceItem } from "../../model/device";
-import { DISTINCT, makeDevice } from "../../test/makeDevice";
+import type { DeviceItem } from "@/model/device";
+import { DISTINCT, makeDevice } from "@/test/makeDevice";
 import { MarkerCache } from "./markerCache";
 import { type BucketCounts, firstPlacement, markerPass, NO_COUNTS, type StatusFilter } from "./markerPass";
 

@@ -1,9 +1,9 @@
-import type { LatLngPoint } from "../../map/mapGeometry";
-import type { MapMarker } from "../../map/mapMarker";
-import { type MarkerBucket, markerBucket } from "../../map/markerBucket";
-import { type FleetMapGroup, inFleetMapGroup } from "../../status/statusGroups";
-import type { DeviceSummary } from "../../store/deviceSummary";
-import { devicePosition } from "../common/positions";
+import type { LatLngPoint } from "@/map/mapGeometry";
+import type { MapMarker } from "@/map/mapMarker";
+import { type MarkerBucket, markerBucket } from "@/map/markerBucket";
+import { devicePosition } from "@/screens/common/positions";
+import { type FleetMapGroup, inFleetMapGroup } from "@/status/statusGroups";
+import type { DeviceSummary } from "@/store/deviceSummary";
 import type { MarkerCache } from "./markerCache";
 
 /** What the three counters of the app bar let through: "offline" admits only the offline colour. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type FenceOverlays, fenceOverlays, NO_FENCE_OVERLAYS } from "../../map/fenceOverlays";
-import type { Geofence } from "../../model/geofence";
-import { APIService } from "../../services/APIService";
-import { settingsStore } from "../../services/settings/settings";
-import { GEOFENCES } from "../../services/settings/settingsKeys";
-import { debug } from "../../util/debug";
+import { type FenceOverlays, fenceOverlays, NO_FENCE_OVERLAYS } from "@/map/fenceOverlays";
+import type { Geofence } from "@/model/geofence";
+import { APIService } from "@/services/APIService";
+import { settingsStore } from "@/services/settings/settings";
+import { GEOFENCES } from "@/services/settings/settingsKeys";
+import { debug } from "@/util/debug";
 
 export interface Geofences {
   readonly overlays: FenceOverlays;

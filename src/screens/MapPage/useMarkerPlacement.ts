@@ -1,12 +1,12 @@
 import { type LatLngBounds, type Map as LeafletMap, latLngBounds } from "leaflet";
 import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { LatLngPoint } from "../../map/mapGeometry";
-import type { MapMarker } from "../../map/mapMarker";
-import { inNextTask } from "../../map/nextTask";
-import { APIService } from "../../services/APIService";
-import { type FleetLists, getDataController } from "../../store/DataController";
-import type { DeviceSummary } from "../../store/deviceSummary";
+import type { LatLngPoint } from "@/map/mapGeometry";
+import type { MapMarker } from "@/map/mapMarker";
+import { inNextTask } from "@/map/nextTask";
+import { APIService } from "@/services/APIService";
+import { type FleetLists, getDataController } from "@/store/DataController";
+import type { DeviceSummary } from "@/store/deviceSummary";
 import { MarkerCache } from "./markerCache";
 import {
   type BucketCounts,

@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { documentText, ellipsisVertical, timer } from "ionicons/icons";
-import type { ReportArguments } from "../../arguments";
-import { useChoose } from "../../dialogs/useChoose";
-import type { RoutesNamedBy } from "../../navigation/routeTable";
-import { useNavigation } from "../../navigation/useNavigation";
-import { useTranslate } from "../../translation/TranslationService";
+import type { ReportArguments } from "@/arguments";
+import { useChoose } from "@/dialogs/useChoose";
+import type { RoutesNamedBy } from "@/navigation/routeTable";
+import { useNavigation } from "@/navigation/useNavigation";
+import { useTranslate } from "@/translation/TranslationService";
 import { SPEEDS, speedOfLabel } from "./speedChoices";
 
 // The trip, stop and summary views open on the same period as playback's own report type.

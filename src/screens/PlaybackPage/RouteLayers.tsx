@@ -1,7 +1,7 @@
 import { LayerGroup } from "leaflet";
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { useMap } from "react-leaflet";
-import { useChildLayer } from "../../map/useChildLayer";
+import { useChildLayer } from "@/map/useChildLayer";
 import { PlayedRouteLayer } from "./PlayedRouteLayer";
 import type { PlaybackCursor } from "./playbackCursor";
 import type { Playback, PlaybackPoints, RouteMarker } from "./playbackData";

@@ -1,10 +1,10 @@
 import { IonIcon } from "@ionic/react";
 import { key, navigate, speedometer, time as timeIcon } from "ionicons/icons";
 import { memo, useMemo } from "react";
-import { useTranslate } from "../../translation/TranslationService";
-import { ServerText } from "../../ui/ServerText";
-import { useAddress } from "../common/useAddress";
-import { VirtualList } from "../common/VirtualList";
+import { useAddress } from "@/screens/common/useAddress";
+import { VirtualList } from "@/screens/common/VirtualList";
+import { useTranslate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
 import { type PlaybackSegment, shownValue } from "./playbackData";
 import { ADDRESS_WAITING, addressLine, segmentPosition, segmentStart, timelineNode } from "./segmentTexts";
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useTranslate } from "../../translation/TranslationService";
+import { useTranslate } from "@/translation/TranslationService";
 import { drawProfile } from "./drawProfile";
 import type { PlaybackCursor } from "./playbackCursor";
 import type { PlaybackPoints } from "./playbackData";

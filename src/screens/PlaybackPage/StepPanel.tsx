@@ -1,11 +1,11 @@
 import { IonIcon } from "@ionic/react";
 import { pause, play } from "ionicons/icons";
 import { memo, useSyncExternalStore } from "react";
-import { useTranslate } from "../../translation/TranslationService";
-import { IonRange } from "../../ui/laterIonControls";
-import { ServerText } from "../../ui/ServerText";
-import { formatTime } from "../../util/dates";
-import { convertSpeed } from "../../util/units";
+import { useTranslate } from "@/translation/TranslationService";
+import { IonRange } from "@/ui/laterIonControls";
+import { ServerText } from "@/ui/ServerText";
+import { formatTime } from "@/util/dates";
+import { convertSpeed } from "@/util/units";
 import type { PlaybackCursor } from "./playbackCursor";
 import type { PlaybackPoints } from "./playbackData";
 import { SpeedProfileChart } from "./SpeedProfileChart";

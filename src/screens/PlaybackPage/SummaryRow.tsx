@@ -1,8 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { analytics, carSport, speedometer, timer } from "ionicons/icons";
 import { memo } from "react";
-import { useTranslate } from "../../translation/TranslationService";
-import { ServerText } from "../../ui/ServerText";
+import { useTranslate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
 
 export interface PeriodSummary {
   topSpeed: string;

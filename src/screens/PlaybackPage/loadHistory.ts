@@ -1,6 +1,6 @@
-import type { ReportArguments } from "../../arguments";
-import type { PositionHistory } from "../../model/history";
-import { APIService } from "../../services/APIService";
+import type { ReportArguments } from "@/arguments";
+import type { PositionHistory } from "@/model/history";
+import { APIService } from "@/services/APIService";
 import { NO_SUMMARY, type PeriodSummary } from "./SummaryRow";
 
 export interface LoadedHistory {

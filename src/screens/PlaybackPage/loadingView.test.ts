@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LIVE_MAP } from "../../map/mapOptions";
+import { LIVE_MAP } from "@/map/mapOptions";
 import { DEVICE_ZOOM, loadingView } from "./loadingView";
 
 const fleet = [

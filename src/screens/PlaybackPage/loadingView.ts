@@ -1,6 +1,6 @@
 import type { LatLngBoundsLiteral } from "leaflet";
-import { LIVE_MAP, type MapSetup } from "../../map/mapOptions";
-import { mapPosition } from "../../map/mapPosition";
+import { LIVE_MAP, type MapSetup } from "@/map/mapOptions";
+import { mapPosition } from "@/map/mapPosition";
 
 /** Close enough to see the streets around the device while its history loads. */
 export const DEVICE_ZOOM = 15;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ReadError } from "../../model/reader";
-import type { Loaded } from "../../navigation/useScreenReads";
-import { RequestTimeoutError } from "../../platform/http/timeLimit";
-import { MissingSettingError } from "../../services/APIService";
+import { ReadError } from "@/model/reader";
+import type { Loaded } from "@/navigation/useScreenReads";
+import { RequestTimeoutError } from "@/platform/http/timeLimit";
+import { MissingSettingError } from "@/services/APIService";
 import { nothingToPlay } from "./nothingToPlay";
 
 const failed = (error: unknown): Loaded<unknown> => ({ state: "failed", error });

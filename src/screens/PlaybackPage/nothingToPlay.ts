@@ -1,6 +1,6 @@
-import { ReadError } from "../../model/reader";
-import type { Loaded } from "../../navigation/useScreenReads";
-import { MissingSettingError } from "../../services/APIService";
+import { ReadError } from "@/model/reader";
+import type { Loaded } from "@/navigation/useScreenReads";
+import { MissingSettingError } from "@/services/APIService";
 
 /**
  * What the playback says when it has nothing to play, by the key of its text: an answer with no route, or

@@ -2,7 +2,7 @@
 // stop and drive-start markers. The groups are read by key and forgivingly: a value of an unexpected type is
 // kept as it came (shown as text, or "-") instead of failing the whole period.
 
-import { isJsonObject, type JsonObject } from "../../model/reader";
+import { isJsonObject, type JsonObject } from "@/model/reader";
 import { RawTimeReader } from "./rawTime";
 
 /** The recorded positions, one entry per step, held in columns: a long period has 100,000 of them. */

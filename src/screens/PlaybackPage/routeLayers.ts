@@ -2,8 +2,8 @@
 // arrow, the only thing a step changes. The child components of RouteLayers.tsx own them.
 
 import * as L from "leaflet";
-import { FIT_BOUNDS_OPTIONS, ROUTE_LINE_STYLE } from "../../map/mapOptions";
-import { assetUrl } from "../../status/assetUrl";
+import { FIT_BOUNDS_OPTIONS, ROUTE_LINE_STYLE } from "@/map/mapOptions";
+import { assetUrl } from "@/status/assetUrl";
 import type { PlaybackPoints, RouteMarker } from "./playbackData";
 
 export const MARKER_SIZE = 30;

@@ -1,6 +1,6 @@
-import { formatOnlyTime, formatOrEmpty } from "../../util/dates";
-import { readFixedPattern } from "../../util/lenientDate";
-import type { AddressQuery } from "../common/useAddress";
+import type { AddressQuery } from "@/screens/common/useAddress";
+import { formatOnlyTime, formatOrEmpty } from "@/util/dates";
+import { readFixedPattern } from "@/util/lenientDate";
 import { type PlaybackSegment, shownValue } from "./playbackData";
 
 export const ADDRESS_WAITING = "...";

@@ -1,4 +1,4 @@
-import type { Translate } from "../../translation/TranslationService";
+import type { Translate } from "@/translation/TranslationService";
 
 /** The speed menu's entries and their step periods, in menu order. */
 export const SPEEDS = [

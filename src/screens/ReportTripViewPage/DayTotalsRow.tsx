@@ -1,6 +1,6 @@
 import { memo } from "react";
-import type { PlayBackRoute } from "../../model/history";
-import { useTranslate } from "../../translation/TranslationService";
+import type { PlayBackRoute } from "@/model/history";
+import { useTranslate } from "@/translation/TranslationService";
 import { dayTotals, durationText } from "./dayTotals";
 
 /** The day's distance, driving time, stop time and top speed, above its rows. */

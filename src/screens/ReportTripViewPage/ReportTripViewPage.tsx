@@ -1,19 +1,19 @@
 import { IonContent, IonSpinner } from "@ionic/react";
 import { useMemo, useState } from "react";
-import { isReportArguments, type ReportArguments } from "../../arguments";
-import type { PlayBackRoute } from "../../model/history";
-import { useRouteArgs } from "../../navigation/useRouteArgs";
-import { useScreenLoad } from "../../navigation/useScreenReads";
-import { useWaitTimer } from "../../navigation/useWaitTimer";
-import { APIService } from "../../services/APIService";
-import { IonSegment, IonSegmentButton } from "../../ui/laterIonControls";
-import { TitleBar } from "../common/TitleBar";
-import { spansDays } from "../PlaybackPage/spansDays";
-import { type DayPeriod, dayTabs, firstDayPeriod, tabPeriod } from "../reportViews/dayTabs";
-import { historyRows } from "../reportViews/historyRows";
+import { isReportArguments, type ReportArguments } from "@/arguments";
+import type { PlayBackRoute } from "@/model/history";
+import { useRouteArgs } from "@/navigation/useRouteArgs";
+import { useScreenLoad } from "@/navigation/useScreenReads";
+import { useWaitTimer } from "@/navigation/useWaitTimer";
+import { TitleBar } from "@/screens/common/TitleBar";
+import { spansDays } from "@/screens/PlaybackPage/spansDays";
+import { type DayPeriod, dayTabs, firstDayPeriod, tabPeriod } from "@/screens/reportViews/dayTabs";
+import { historyRows } from "@/screens/reportViews/historyRows";
+import { APIService } from "@/services/APIService";
+import { IonSegment, IonSegmentButton } from "@/ui/laterIonControls";
 import { DayTotalsRow } from "./DayTotalsRow";
 import { TripRow } from "./TripRow";
-import "../reportViews/reportViews.css";
+import "@/screens/reportViews/reportViews.css";
 import "./tripView.css";
 
 interface DayLoad {

@@ -1,13 +1,13 @@
 import { IonIcon } from "@ionic/react";
 import { chevronDown, chevronUp, gitBranch, key, speedometer, time } from "ionicons/icons";
 import { useMemo } from "react";
-import type { PlayBackRoute } from "../../model/history";
-import { translate } from "../../translation/TranslationService";
-import { ServerText } from "../../ui/ServerText";
-import { formatOnlyTime } from "../../util/dates";
-import { textOf } from "../../util/textOf";
-import { useAddress } from "../common/useAddress";
-import { startText } from "../PlaybackPage/segmentTexts";
+import type { PlayBackRoute } from "@/model/history";
+import { useAddress } from "@/screens/common/useAddress";
+import { startText } from "@/screens/PlaybackPage/segmentTexts";
+import { translate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
+import { formatOnlyTime } from "@/util/dates";
+import { textOf } from "@/util/textOf";
 
 interface Props {
   row: PlayBackRoute;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PlayBackRoute } from "../../model/history";
+import type { PlayBackRoute } from "@/model/history";
 import { dayTotals, durationSeconds, durationText } from "./dayTotals";
 
 const row = (overrides: Partial<PlayBackRoute>): PlayBackRoute => ({

@@ -1,7 +1,7 @@
 // A day's totals from the rows already loaded: the platform sends each row's duration as text ("1h 5min
 // 3s", "2d 3h 5min", "42s"), its distance in kilometres and its top speed in km/h.
 
-import type { PlayBackRoute } from "../../model/history";
+import type { PlayBackRoute } from "@/model/history";
 
 export interface DayTotals {
   readonly distanceKm: number;

@@ -1,14 +1,14 @@
 import { IonInput } from "@ionic/react";
 import { useState } from "react";
-import { useAlertDialogCustom } from "../../dialogs/AlertDialogCustom";
-import { DialogFrame } from "../../dialogs/DialogFrame";
-import { useProgressDialog } from "../../dialogs/ProgressDialog";
-import { useToasts } from "../../dialogs/Toasts";
-import { useScreenReads } from "../../navigation/useScreenReads";
-import { APIService } from "../../services/APIService";
-import { signOut } from "../../session/signOut";
-import { useTranslate } from "../../translation/TranslationService";
-import { debug } from "../../util/debug";
+import { useAlertDialogCustom } from "@/dialogs/AlertDialogCustom";
+import { DialogFrame } from "@/dialogs/DialogFrame";
+import { useProgressDialog } from "@/dialogs/ProgressDialog";
+import { useToasts } from "@/dialogs/Toasts";
+import { useScreenReads } from "@/navigation/useScreenReads";
+import { APIService } from "@/services/APIService";
+import { signOut } from "@/session/signOut";
+import { useTranslate } from "@/translation/TranslationService";
+import { debug } from "@/util/debug";
 
 // The two fields; with the button row the dialog is about 220 high.
 const PASSWORD_FIELDS_HEIGHT = 140;

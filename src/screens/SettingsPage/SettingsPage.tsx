@@ -1,17 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
 import { refresh } from "ionicons/icons";
 import { useState } from "react";
-import type { User } from "../../model/account";
-import { useNavigation } from "../../navigation/useNavigation";
-import { useScreenLoad } from "../../navigation/useScreenReads";
-import { useRestart } from "../../RestartWrapper";
-import { APIService } from "../../services/APIService";
-import { signOut } from "../../session/signOut";
-import { useTranslate } from "../../translation/TranslationService";
-import { TitleBar } from "../common/TitleBar";
+import type { User } from "@/model/account";
+import { useNavigation } from "@/navigation/useNavigation";
+import { useScreenLoad } from "@/navigation/useScreenReads";
+import { useRestart } from "@/RestartWrapper";
+import { TitleBar } from "@/screens/common/TitleBar";
+import { APIService } from "@/services/APIService";
+import { signOut } from "@/session/signOut";
+import { useTranslate } from "@/translation/TranslationService";
 import { ChangePasswordDialog } from "./ChangePasswordDialog";
 import "./SettingsPage.css";
-import { ServerText } from "../../ui/ServerText";
+import { ServerText } from "@/ui/ServerText";
 
 // The account card's retry button is an icon; its name for screen readers is the same in every language.
 const RETRY_LABEL = "Reintentar";

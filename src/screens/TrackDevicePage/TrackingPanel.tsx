@@ -11,15 +11,15 @@ import {
   timer,
 } from "ionicons/icons";
 import { useState } from "react";
-import type { DeviceItem } from "../../model/device";
-import { expiryLine, simLine } from "../../status/missingData";
-import { sensorChips, TRACKING_SENSOR_CHIP } from "../../status/sensorChip";
-import { statusBadge } from "../../status/statusBadge";
-import { useTranslate } from "../../translation/TranslationService";
-import { ServerText } from "../../ui/ServerText";
-import { Block, DetailRow, TextRows } from "../common/PanelParts";
-import { detailTexts, driverRows, serviceRows } from "../common/panelRows";
-import { useAddressLine } from "../common/useAddressLine";
+import type { DeviceItem } from "@/model/device";
+import { Block, DetailRow, TextRows } from "@/screens/common/PanelParts";
+import { detailTexts, driverRows, serviceRows } from "@/screens/common/panelRows";
+import { useAddressLine } from "@/screens/common/useAddressLine";
+import { expiryLine, simLine } from "@/status/missingData";
+import { sensorChips, TRACKING_SENSOR_CHIP } from "@/status/sensorChip";
+import { statusBadge } from "@/status/statusBadge";
+import { useTranslate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
 
 interface TrackingPanelProps {
   device: DeviceItem;

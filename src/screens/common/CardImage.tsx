@@ -1,9 +1,9 @@
 import { IonSpinner } from "@ionic/react";
 import { useState } from "react";
-import { APIService } from "../../services/APIService";
-import { arrowImageByTable } from "../../status/arrowImage";
-import { type ArrowRule, deviceImage } from "../../status/deviceImage";
-import type { DeviceSummary } from "../../store/deviceSummary";
+import { APIService } from "@/services/APIService";
+import { arrowImageByTable } from "@/status/arrowImage";
+import { type ArrowRule, deviceImage } from "@/status/deviceImage";
+import type { DeviceSummary } from "@/store/deviceSummary";
 
 // Both card kinds choose the arrow by table, order B.
 const cardArrow: ArrowRule = (device) => arrowImageByTable(device, "B");

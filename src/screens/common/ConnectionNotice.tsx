@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from "react";
-import { useScreenShown } from "../../navigation/useScreenShown";
-import { connectionTrouble } from "../../store/connection";
-import { useConnection } from "../../store/DataController";
-import { useTranslate } from "../../translation/TranslationService";
+import { useScreenShown } from "@/navigation/useScreenShown";
+import { connectionTrouble } from "@/store/connection";
+import { useConnection } from "@/store/DataController";
+import { useTranslate } from "@/translation/TranslationService";
 import { connectionNoticeText } from "./connectionNoticeText";
 import "./connectionNotice.css";
 

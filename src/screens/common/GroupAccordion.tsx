@@ -1,8 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import type { DeviceGroupSummary, DeviceSummary } from "../../store/deviceSummary";
-import { ServerText } from "../../ui/ServerText";
+import type { DeviceGroupSummary, DeviceSummary } from "@/store/deviceSummary";
+import { ServerText } from "@/ui/ServerText";
 import { VirtualList } from "./VirtualList";
 
 // The third group starts open.

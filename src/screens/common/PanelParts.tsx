@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
-import { ServerText } from "../../ui/ServerText";
+import { ServerText } from "@/ui/ServerText";
 import type { PanelRow } from "./panelRows";
 import "./panelParts.css";
 

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { closeOutline, searchOutline } from "ionicons/icons";
-import { useTranslate } from "../../translation/TranslationService";
+import { useTranslate } from "@/translation/TranslationService";
 
 interface SearchCardProps {
   /** The stem of every class and test id: "device" gives `device-search-card`, `device-search`, ... */

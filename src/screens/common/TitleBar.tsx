@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import type { ReactElement } from "react";
-import { ServerText } from "../../ui/ServerText";
+import { ServerText } from "@/ui/ServerText";
 
 interface Props {
   title: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { connectionTrouble, NO_ANSWER_YET } from "../../store/connection";
-import { en_US } from "../../translation/en_US";
-import { es_ES } from "../../translation/es_ES";
+import { connectionTrouble, NO_ANSWER_YET } from "@/store/connection";
+import { en_US } from "@/translation/en_US";
+import { es_ES } from "@/translation/es_ES";
 import { connectionNoticeText } from "./connectionNoticeText";
 
 const NOW = Date.parse("2026-12-21T10:00:00Z");

@@ -1,4 +1,4 @@
-import type { ConnectionTrouble } from "../../store/connection";
+import type { ConnectionTrouble } from "@/store/connection";
 
 const MINUTE = 60_000;
 

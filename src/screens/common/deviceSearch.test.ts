@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readDeviceItem } from "../../model/device";
+import { readDeviceItem } from "@/model/device";
 import { searchDevices, searchForm } from "./deviceSearch";
 
 const fleet = [

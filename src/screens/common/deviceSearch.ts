@@ -1,4 +1,4 @@
-import type { DeviceSummary } from "../../store/deviceSummary";
+import type { DeviceSummary } from "@/store/deviceSummary";
 
 // Accents are split off their letters and dropped, so "camion" finds "Camión" and "CAMIÓN".
 const ACCENTS = /\p{Mn}/gu;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { readDriverData } from "../../model/device";
-import { makeDevice } from "../../test/makeDevice";
+import { readDriverData } from "@/model/device";
+import { makeDevice } from "@/test/makeDevice";
 import { addressText, detailTexts, driverRows, sensorRows, serviceRows } from "./panelRows";
 
 const keyOnly = (key: string) => key;

@@ -1,6 +1,6 @@
-import type { DeviceItem, DriverData } from "../../model/device";
-import { sensorImage } from "../../status/sensorChip";
-import type { Translate } from "../../translation/TranslationService";
+import type { DeviceItem, DriverData } from "@/model/device";
+import { sensorImage } from "@/status/sensorChip";
+import type { Translate } from "@/translation/TranslationService";
 
 export interface PanelRow {
   readonly name: string;

@@ -1,6 +1,6 @@
-import type { LatLngPoint } from "../../map/mapGeometry";
-import { mapPosition } from "../../map/mapPosition";
-import type { DeviceItem } from "../../model/device";
+import type { LatLngPoint } from "@/map/mapGeometry";
+import { mapPosition } from "@/map/mapPosition";
+import type { DeviceItem } from "@/model/device";
 
 /** Where the device is, or undefined when the server sent no position the map can show. */
 export function devicePosition(device: Pick<DeviceItem, "lat" | "lng">): LatLngPoint | undefined {

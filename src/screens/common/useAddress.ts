@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { useScreenReads } from "../../navigation/useScreenReads";
-import { APIService } from "../../services/APIService";
-import { debug } from "../../util/debug";
+import { useScreenReads } from "@/navigation/useScreenReads";
+import { APIService } from "@/services/APIService";
+import { debug } from "@/util/debug";
 import { addressText } from "./panelRows";
 
 export interface AddressQuery {

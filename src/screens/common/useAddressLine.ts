@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import type { DeviceItem } from "../../model/device";
+import type { DeviceItem } from "@/model/device";
 import { devicePosition } from "./positions";
 import { useAddress } from "./useAddress";
 

@@ -1,16 +1,16 @@
 import { type ReactNode, useState } from "react";
-import { EngineDialog } from "../../dialogs/command/EngineDialog";
+import { EngineDialog } from "@/dialogs/command/EngineDialog";
 import {
   CUSTOM_COMMAND,
   type CustomCommandTitles,
   useCommandDialog,
-} from "../../dialogs/command/useCommandDialog";
-import { usePeriodDialog } from "../../dialogs/period/usePeriodDialog";
-import { useShareDialog } from "../../dialogs/share/useShareDialog";
-import { useNavigation } from "../../navigation/useNavigation";
-import type { StatusColorFields } from "../../status/deviceStatus";
-import { isMoving } from "../../status/moving";
-import { useDeviceRecord } from "../../store/DataController";
+} from "@/dialogs/command/useCommandDialog";
+import { usePeriodDialog } from "@/dialogs/period/usePeriodDialog";
+import { useShareDialog } from "@/dialogs/share/useShareDialog";
+import { useNavigation } from "@/navigation/useNavigation";
+import type { StatusColorFields } from "@/status/deviceStatus";
+import { isMoving } from "@/status/moving";
+import { useDeviceRecord } from "@/store/DataController";
 
 /** The device a dialog is opened for. */
 export interface DialogDevice {

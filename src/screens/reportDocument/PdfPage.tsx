@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useTranslate } from "../../translation/TranslationService";
+import { useTranslate } from "@/translation/TranslationService";
 import { drawingScale, RENDER_LIMIT_MS } from "./drawingBounds";
 import type { PageSize } from "./pageWindow";
 import type { PDFDocumentProxy } from "./pdfDocument";

@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useTranslate } from "../../translation/TranslationService";
+import { useTranslate } from "@/translation/TranslationService";
 import { PdfPage } from "./PdfPage";
 import { layoutPages, MAX_WINDOW, type PageSize, pageWindow } from "./pageWindow";
 import { openPdf, type PDFDocumentProxy } from "./pdfDocument";

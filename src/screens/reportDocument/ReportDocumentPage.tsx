@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
 import { download, shareSocial } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { isReportArguments } from "../../arguments";
-import { useRouteArgs } from "../../navigation/useRouteArgs";
-import { shareSheet } from "../../platform/share";
-import { useTranslate } from "../../translation/TranslationService";
-import { TitleBar } from "../common/TitleBar";
+import { isReportArguments } from "@/arguments";
+import { useRouteArgs } from "@/navigation/useRouteArgs";
+import { shareSheet } from "@/platform/share";
+import { TitleBar } from "@/screens/common/TitleBar";
+import { useTranslate } from "@/translation/TranslationService";
 import type { ReportMember } from "./members";
 import { PdfViewer } from "./PdfViewer";
 import { ReportFrame } from "./ReportFrame";

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { FUEL_REPORT_BLOCKED_HOST } from "../../config";
-import { launcher } from "../../platform/launcher";
-import { debug } from "../../util/debug";
+import { FUEL_REPORT_BLOCKED_HOST } from "@/config";
+import { launcher } from "@/platform/launcher";
+import { debug } from "@/util/debug";
 import { framedPage } from "./framedPage";
 import { allowsNavigation, readFrameMessage } from "./frameMessages";
 import type { LoadedReport } from "./loadReport";

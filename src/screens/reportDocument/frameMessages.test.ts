@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FUEL_REPORT_BLOCKED_HOST } from "../../config";
+import { FUEL_REPORT_BLOCKED_HOST } from "@/config";
 import { allowsNavigation, readFrameMessage } from "./frameMessages";
 
 describe("fuel report frame messages", () => {

@@ -1,7 +1,7 @@
-import type { ReportArguments } from "../../arguments";
-import type { LocalFile } from "../../platform/files";
-import { APIService } from "../../services/APIService";
-import { debug } from "../../util/debug";
+import type { ReportArguments } from "@/arguments";
+import type { LocalFile } from "@/platform/files";
+import { APIService } from "@/services/APIService";
+import { debug } from "@/util/debug";
 import type { ReportMember } from "./members";
 import { isReadableReport } from "./readableReport";
 import { replaceDocumentsCopy } from "./reportFiles";

@@ -1,6 +1,6 @@
 // The report document screens: one implementation, told apart by this table.
 
-import type { RoutesNamedBy } from "../../navigation/routeTable";
+import type { RoutesNamedBy } from "@/navigation/routeTable";
 
 /** The report screens are routes of one device and a period. */
 type ReportRoute = RoutesNamedBy<"period">;

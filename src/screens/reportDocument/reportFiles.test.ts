@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeFilesystem } from "../../platform/files/fakeFilesystem";
-import { nativeFileStore } from "../../platform/files/native";
+import { fakeFilesystem } from "@/platform/files/fakeFilesystem";
+import { nativeFileStore } from "@/platform/files/native";
 import { REPORT_FUEL, REPORT_ROUTE } from "./members";
 import { replaceDocumentsCopy, writeDownloadsCopy } from "./reportFiles";
 

@@ -1,10 +1,4 @@
-import {
-  FileExistsError,
-  type FileStore,
-  type Folder,
-  fileStore,
-  type LocalFile,
-} from "../../platform/files";
+import { FileExistsError, type FileStore, type Folder, fileStore, type LocalFile } from "@/platform/files";
 import { drawFileNumber, untakenFileName } from "./fileNames";
 import type { ReportMember } from "./members";
 

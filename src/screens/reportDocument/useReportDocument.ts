@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
-import type { ReportArguments } from "../../arguments";
-import { useScreenLoad } from "../../navigation/useScreenReads";
-import { useScreenShown } from "../../navigation/useScreenShown";
-import { useWaitTimer } from "../../navigation/useWaitTimer";
-import type { LocalFile } from "../../platform/files";
+import type { ReportArguments } from "@/arguments";
+import { useScreenLoad } from "@/navigation/useScreenReads";
+import { useScreenShown } from "@/navigation/useScreenShown";
+import { useWaitTimer } from "@/navigation/useWaitTimer";
+import type { LocalFile } from "@/platform/files";
 import { type LoadedReport, loadReport } from "./loadReport";
 import type { ReportMember } from "./members";
 import { oneAtATime } from "./oneAtATime";

@@ -1,6 +1,6 @@
 import { useIonViewWillLeave } from "@ionic/react";
 import { type RefObject, useEffect, useMemo } from "react";
-import { type ToastOptions, useToasts } from "../../dialogs/Toasts";
+import { type ToastOptions, useToasts } from "@/dialogs/Toasts";
 
 export interface ReportToasts {
   /** A message bar above the screen's buttons; `maxWaiting` drops it when that many already wait. */

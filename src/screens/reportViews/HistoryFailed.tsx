@@ -1,5 +1,5 @@
 import { IonButton } from "@ionic/react";
-import { REPORT_UNAVAILABLE, TRY_AGAIN } from "../reportDocument/reportTexts";
+import { REPORT_UNAVAILABLE, TRY_AGAIN } from "@/screens/reportDocument/reportTexts";
 
 /** What a report view shows when its history could not be had, with the report document's texts. */
 export function HistoryFailed({ onRetry }: { onRetry: () => void }) {

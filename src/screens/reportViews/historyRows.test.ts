@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PositionHistory } from "../../model/history";
+import type { PositionHistory } from "@/model/history";
 import { historyRows, stopRows } from "./historyRows";
 
 const position = { id: 5, device_id: 9, latitude: 19.4, longitude: -99.1, time: "03-01-2026 10:00:00" };

@@ -6,7 +6,7 @@ import {
   type PositionHistory,
   playBackRouteFromSegment,
   readHistorySegment,
-} from "../../model/history";
+} from "@/model/history";
 
 function timedSegments(history: PositionHistory): HistorySegment[] {
   return (history.items ?? []).map(readHistorySegment).filter((segment) => segment.time !== undefined);

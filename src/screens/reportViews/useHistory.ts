@@ -1,9 +1,9 @@
 import { useState } from "react";
-import type { ReportArguments } from "../../arguments";
-import type { PositionHistory } from "../../model/history";
-import { type Loaded, useScreenLoad } from "../../navigation/useScreenReads";
-import { useWaitTimer } from "../../navigation/useWaitTimer";
-import { APIService } from "../../services/APIService";
+import type { ReportArguments } from "@/arguments";
+import type { PositionHistory } from "@/model/history";
+import { type Loaded, useScreenLoad } from "@/navigation/useScreenReads";
+import { useWaitTimer } from "@/navigation/useWaitTimer";
+import { APIService } from "@/services/APIService";
 
 /**
  * The period's history made into what the view shows, asked for once the arguments have waited their

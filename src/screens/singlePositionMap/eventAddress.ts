@@ -1,5 +1,5 @@
-import type { Event } from "../../model/event";
-import type { AddressQuery } from "../common/useAddress";
+import type { Event } from "@/model/event";
+import type { AddressQuery } from "@/screens/common/useAddress";
 
 // Fixed Spanish texts of the address row, in every language.
 export const ADDRESS_PROMPT = "Mostrar dirección";

@@ -1,8 +1,8 @@
-import type { LatLngPoint } from "../../map/mapGeometry";
-import type { MapMarker } from "../../map/mapMarker";
-import { mapPosition } from "../../map/mapPosition";
-import type { Event } from "../../model/event";
-import { assetUrl } from "../../status/assetUrl";
+import type { LatLngPoint } from "@/map/mapGeometry";
+import type { MapMarker } from "@/map/mapMarker";
+import { mapPosition } from "@/map/mapPosition";
+import type { Event } from "@/model/event";
+import { assetUrl } from "@/status/assetUrl";
 
 export const ALARM_EVENT_IMAGE = assetUrl("images/alarm_event.png");
 

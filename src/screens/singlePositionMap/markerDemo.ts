@@ -1,4 +1,4 @@
-import type { MapMarker } from "../../map/mapMarker";
+import type { MapMarker } from "@/map/mapMarker";
 
 export const DEMO_MARKER_COUNT = 5000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { installSettingsBackends } from "../../test/settings";
+import { installSettingsBackends } from "@/test/settings";
 import { memoryBackend, type SettingsBackend } from "./settingsBackend";
 import { perDeviceKey } from "./settingsKeys";
 

@@ -1,6 +1,6 @@
-import { credentialBackend } from "../../platform/credentials";
-import { preferencesBackend } from "../../platform/preferences";
-import { debug } from "../../util/debug";
+import { credentialBackend } from "@/platform/credentials";
+import { preferencesBackend } from "@/platform/preferences";
+import { debug } from "@/util/debug";
 import type { SettingsBackend } from "./settingsBackend";
 import { CREDENTIAL_KEYS, type FlagKey, type SettingKey, type TextKey, valueKind } from "./settingsKeys";
 

@@ -1,9 +1,9 @@
 import { memo } from "react";
-import { statusBarColor } from "../../../status/statusBar";
-import type { DeviceSummary } from "../../../store/deviceSummary";
-import { translate } from "../../../translation/TranslationService";
-import { ServerText } from "../../../ui/ServerText";
-import { CardImage } from "../../common/CardImage";
+import { CardImage } from "@/screens/common/CardImage";
+import { statusBarColor } from "@/status/statusBar";
+import type { DeviceSummary } from "@/store/deviceSummary";
+import { translate } from "@/translation/TranslationService";
+import { ServerText } from "@/ui/ServerText";
 import { isActiveDevice } from "./deviceActive";
 import { sameCardContent } from "./sameCardContent";
 

@@ -8,15 +8,15 @@ import {
   useRef,
   useState,
 } from "react";
-import { useToasts } from "../../../dialogs/Toasts";
-import { appLifecycle } from "../../../platform/lifecycle";
-import { useFleet } from "../../../store/DataController";
-import type { DeviceGroupSummary, DeviceSummary } from "../../../store/deviceSummary";
-import { useTranslate } from "../../../translation/TranslationService";
-import { searchDevices } from "../../common/deviceSearch";
-import { GroupAccordion } from "../../common/GroupAccordion";
-import { SearchCard } from "../../common/SearchCard";
-import { VirtualList } from "../../common/VirtualList";
+import { useToasts } from "@/dialogs/Toasts";
+import { appLifecycle } from "@/platform/lifecycle";
+import { searchDevices } from "@/screens/common/deviceSearch";
+import { GroupAccordion } from "@/screens/common/GroupAccordion";
+import { SearchCard } from "@/screens/common/SearchCard";
+import { VirtualList } from "@/screens/common/VirtualList";
+import { useFleet } from "@/store/DataController";
+import type { DeviceGroupSummary, DeviceSummary } from "@/store/deviceSummary";
+import { useTranslate } from "@/translation/TranslationService";
 import { DrawerDeviceCard } from "./DrawerDeviceCard";
 import { isActiveDevice } from "./deviceActive";
 import { useDeviceActivation } from "./useDeviceActivation";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DISTINCT, makeDevice } from "../../../test/makeDevice";
+import { DISTINCT, makeDevice } from "@/test/makeDevice";
 import { sameCardContent } from "./sameCardContent";
 
 const BASE = { time: "20-12-2026 10:00:00", distance_unit_hour: "kph" };

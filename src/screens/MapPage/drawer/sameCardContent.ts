@@ -1,4 +1,4 @@
-import type { DeviceSummary } from "../../../store/deviceSummary";
+import type { DeviceSummary } from "@/store/deviceSummary";
 
 /** Whether two records of a device draw the same drawer card (strip, box, texts and picture). */
 export function sameCardContent(a: DeviceSummary, b: DeviceSummary): boolean {

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from "react";
-import { useProgressDialog } from "../../../dialogs/ProgressDialog";
-import { APIService } from "../../../services/APIService";
-import { getDataController } from "../../../store/DataController";
-import { debug } from "../../../util/debug";
+import { useProgressDialog } from "@/dialogs/ProgressDialog";
+import { APIService } from "@/services/APIService";
+import { getDataController } from "@/store/DataController";
+import { debug } from "@/util/debug";
 
 /**
  * Switches a device on or off the map on the server. Whatever the answer's status, the store is asked for
