@@ -16,6 +16,9 @@ test.describe("the connection notice", () => {
     context,
   }) => {
     const notice = () => app.shownTab().getByTestId("connection-notice");
+    // The device tab seen once, so its code is here before the connection goes.
+    await app.openTab("devices");
+    await app.openTab("map");
     await expect(notice()).toHaveCount(0);
     await context.setOffline(true);
     await expect(notice()).toHaveText("Sin conexión · hace menos de 1 min");

@@ -15,10 +15,17 @@ export function preloadableScreen(load: () => Promise<ScreenModule>): Preloadabl
   let loaded: ScreenModule | undefined;
   let loading: Promise<ScreenModule> | undefined;
   const preload = () => {
-    loading ??= load().then((module) => {
-      loaded = module;
-      return module;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        // A chunk that did not come (offline) is asked for again next time.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Lazy = lazy(preload);

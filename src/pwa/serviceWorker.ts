@@ -11,15 +11,19 @@ const listeners = new Set<() => void>();
 /** Phones load the app from the package, and the dev server has no service worker. */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !("serviceWorker" in navigator)) return;
-  void import("virtual:pwa-register").then(({ registerSW }) => {
-    const update = registerSW({
-      onNeedRefresh: () => {
-        installWaiting = () => update(true);
-        for (const listener of listeners) listener();
-      },
-      onRegisterError: (error: unknown) => debug("Service worker not registered", error),
-    });
-  });
+  import("virtual:pwa-register").then(
+    ({ registerSW }) => {
+      const update = registerSW({
+        onNeedRefresh: () => {
+          installWaiting = () => update(true);
+          for (const listener of listeners) listener();
+        },
+        onRegisterError: (error: unknown) => debug("Service worker not registered", error),
+      });
+    },
+    // Offline before it arrived: the next start registers it.
+    (error: unknown) => debug("Service worker not registered", error),
+  );
 }
 
 export function subscribeToUpdate(listener: () => void): () => void {
