@@ -29,10 +29,10 @@ const FLOOR_FLEET = 10_000;
 const FLOOR_SLOWDOWN = 4;
 const FLOOR_RUNS = 5;
 const FLOOR_TARGET = 1.6;
-/** Issue 24's first fleet at 10,000 devices and 4x, before this work. */
+/** The first fleet at 10,000 devices and 4x before the tabs were built lazily and the fleet crossed as columns. */
 const FLOOR_EARLIER = "app 3,956 ms / floor 1,302 ms, 3.0x (taken at the markers' insertion)";
 
-/** What the app measured before the store moved to its worker (issue 11's table), by fleet and slowdown. */
+/** What the app measured before the store moved to its worker, by fleet and slowdown. */
 const EARLIER: Record<string, string> = {
   "2000x1": "first fleet 2.5-4.2 s, longest task 213-444 ms",
   "2000x4": "first fleet 23 s, longest task 1,600-2,100 ms",

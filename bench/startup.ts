@@ -28,7 +28,7 @@ const SLOWDOWNS = [1, 4];
 const FLOOR_SLOWDOWN = 4;
 /** The blocking time is summed over this long after the tap on sign-in. */
 const AFTER_TAP_MS = 5000;
-/** Issue 24's figures before this work, by slowdown. */
+/** The start-up figures before the floors and the start-up levers, by slowdown. */
 const EARLIER: Record<number, string> = {
   1: "login 1,030 ms, first marker 540 ms",
   4: "form free 1,771 ms (floor 1,076 ms, 1.68x), TBT after tap 6.9 s",
