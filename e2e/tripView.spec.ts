@@ -48,6 +48,20 @@ test.describe("trip view", () => {
     await expect(page.getByTestId("trip-total-distance")).toContainText("Distancia");
   });
 
+  test("at 360 px every total's label and value is read whole", async ({ app, page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await answerHistory(app, () => ({ items: DAY }));
+    await openReportScreen(page, "/reportTripView", { ...period, type: 7 });
+    await expect(page.getByTestId("trip-total-top-speed")).toContainText("Velocidad máxima");
+    const cut = await page.getByTestId("trip-totals").evaluate((totals) => {
+      const right = totals.getBoundingClientRect().right;
+      return [...totals.querySelectorAll(".trip-total-label, .trip-total-value")]
+        .filter((text) => text.scrollWidth > text.clientWidth || text.getBoundingClientRect().right > right)
+        .map((text) => text.textContent);
+    });
+    expect(cut).toEqual([]);
+  });
+
   test("a tab tapped during the first load stays chosen and shows its own day", async ({ app, page }) => {
     const asked: string[] = [];
     await answerHistory(app, async (query) => {

@@ -17,8 +17,8 @@ export const DayTotalsRow = memo(function DayTotalsRow({ rows }: { rows: readonl
     <div className="trip-totals" data-testid="trip-totals">
       {items.map(([label, value, testId]) => (
         <div key={label} className="trip-total" data-testid={testId}>
-          <strong className="trip-total-value">{value}</strong>
           <span className="trip-total-label">{t(label)}</span>
+          <strong className="trip-total-value">{value}</strong>
         </div>
       ))}
     </div>
