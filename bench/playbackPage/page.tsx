@@ -17,6 +17,7 @@ import { PlaybackLoop } from "../../src/screens/PlaybackPage/playbackLoop";
 import { RouteLayers } from "../../src/screens/PlaybackPage/RouteLayers";
 import { SegmentList } from "../../src/screens/PlaybackPage/SegmentList";
 import { SpeedProfileChart } from "../../src/screens/PlaybackPage/SpeedProfileChart";
+import { spansDays } from "../../src/screens/PlaybackPage/spansDays";
 import { StepPanel } from "../../src/screens/PlaybackPage/StepPanel";
 import { NO_SUMMARY, SummaryRow } from "../../src/screens/PlaybackPage/SummaryRow";
 import { Watched } from "../../src/screens/PlaybackPage/watched";
@@ -93,7 +94,18 @@ function renderMap(
   return () => shown;
 }
 
-async function ours(answer: string, steps: number): Promise<Timings> {
+/** The screen shows each row's date over a period of several days. */
+function withDate(query: string): boolean {
+  const asked = new URLSearchParams(query);
+  return spansDays({
+    fromDate: asked.get("from_date") ?? "",
+    fromTime: asked.get("from_time") ?? "",
+    toDate: asked.get("to_date") ?? "",
+    toTime: asked.get("to_time") ?? "",
+  });
+}
+
+async function ours(answer: string, query: string, steps: number): Promise<Timings> {
   const start = performance.now();
   const history = readPositionHistory(JSON.parse(answer));
   const playback = buildPlayback(history.items ?? []);
@@ -132,7 +144,7 @@ async function ours(answer: string, steps: number): Promise<Timings> {
       <>
         <StepPanel points={playback.points} cursor={cursor} onPlayPause={() => {}} onSlide={() => {}} />
         <SummaryRow summary={NO_SUMMARY} />
-        <SegmentList segments={playback.segments} withDate={false} onTap={() => {}} />
+        <SegmentList segments={playback.segments} withDate={withDate(query)} onTap={() => {}} />
       </>,
     ),
   );
@@ -304,7 +316,7 @@ async function measureProfile(query: string, moves: number): Promise<ProfileTimi
 
 async function measure(way: Way, query: string, steps: number): Promise<Timings> {
   const answer = await history(query);
-  return way === "ours" ? ours(answer, steps) : common(answer, steps);
+  return way === "ours" ? ours(answer, query, steps) : common(answer, steps);
 }
 
 Object.assign(window, { measure, measureProfile });

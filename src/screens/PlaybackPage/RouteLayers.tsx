@@ -1,11 +1,13 @@
-import { LayerGroup } from "leaflet";
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useMap } from "react-leaflet";
+import { ROUTE_LINE_STYLE } from "@/map/mapOptions";
 import { useChildLayer } from "@/map/useChildLayer";
-import { PlayedRouteLayer } from "./PlayedRouteLayer";
 import type { PlaybackCursor } from "./playbackCursor";
 import type { Playback, PlaybackPoints, RouteMarker } from "./playbackData";
-import { ArrowLayer, routeLatLngs, routeLine, setRouteMarkers, showFirstView } from "./routeLayers";
+import { RouteMarkersLayer } from "./RouteMarkersLayer";
+import { RoutePathLayer } from "./RoutePathLayer";
+import { ArrowLayer, showFirstView } from "./routeLayers";
+import { RouteProjection } from "./routePath";
 import type { Watched } from "./watched";
 
 // Layout effects run before the layers are added: the view is set on an empty map, or each of its two moves
@@ -16,18 +18,28 @@ function FirstView({ points }: { points: PlaybackPoints }) {
   return null;
 }
 
-function RouteLine({ points }: { points: PlaybackPoints }) {
-  useChildLayer(points, routeLine, (line, next) => void line.setLatLngs(routeLatLngs(next)));
+const ROUTE_STYLE = {
+  color: ROUTE_LINE_STYLE.color ?? "",
+  weight: ROUTE_LINE_STYLE.weight ?? 4,
+  testId: "playback-route",
+};
+const PLAYED_STYLE = { color: "#0D47A1", weight: 6, testId: "playback-played" };
+
+function RouteLine({ projection }: { projection: RouteProjection }) {
+  const line = useChildLayer(
+    projection,
+    (first) => new RoutePathLayer(first, ROUTE_STYLE),
+    (layer, next) => layer.setProjection(next),
+  );
+  useEffect(() => line.setEnd(projection.lat.length), [line, projection]);
   return null;
 }
 
-function PlayedRoute({ points, cursor }: { points: PlaybackPoints; cursor: PlaybackCursor }) {
+function PlayedRoute({ projection, cursor }: { projection: RouteProjection; cursor: PlaybackCursor }) {
   const played = useChildLayer(
-    points,
-    (first) => new PlayedRouteLayer(first),
-    (layer, next) => {
-      layer.points = next;
-    },
+    projection,
+    (first) => new RoutePathLayer(first, PLAYED_STYLE),
+    (layer, next) => layer.setProjection(next),
   );
   useEffect(() => {
     // The current point is part of the played line.
@@ -41,12 +53,8 @@ function PlayedRoute({ points, cursor }: { points: PlaybackPoints; cursor: Playb
 function RouteMarkers({ markers }: { markers: readonly RouteMarker[] }) {
   useChildLayer(
     markers,
-    (first) => {
-      const group = new LayerGroup();
-      setRouteMarkers(group, first);
-      return group;
-    },
-    setRouteMarkers,
+    (first) => new RouteMarkersLayer(first),
+    (layer, next) => layer.setMarkers(next),
   );
   return null;
 }
@@ -89,11 +97,13 @@ interface RouteLayersProps {
 
 /** The replayed route's layers, bottom to top: the line, its played part, the stop and drive-start markers, the arrow. */
 export function RouteLayers({ route, arrowAt, cursor, onArrowTap }: RouteLayersProps) {
+  // One projection per zoom for both lines.
+  const projection = useMemo(() => new RouteProjection(route.points.lat, route.points.lng), [route.points]);
   return (
     <>
       <FirstView points={route.points} />
-      <RouteLine points={route.points} />
-      <PlayedRoute points={route.points} cursor={cursor} />
+      <RouteLine projection={projection} />
+      <PlayedRoute projection={projection} cursor={cursor} />
       <RouteMarkers markers={route.markers} />
       <RouteArrow points={route.points} at={arrowAt} onTap={onArrowTap} />
     </>

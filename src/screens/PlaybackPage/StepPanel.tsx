@@ -1,9 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { pause, play } from "ionicons/icons";
-import { memo, useSyncExternalStore } from "react";
+import { memo, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { useTranslate } from "@/translation/TranslationService";
 import { IonRange } from "@/ui/laterIonControls";
-import { ServerText } from "@/ui/ServerText";
 import { formatTime } from "@/util/dates";
 import { convertSpeed } from "@/util/units";
 import type { PlaybackCursor } from "./playbackCursor";
@@ -17,13 +16,33 @@ interface Props {
   onSlide(value: number): void;
 }
 
-/** Play/pause, the slider and the current point's time and speed: the only part a step redraws. */
+/**
+ * Play/pause, the slider and the current point's time and speed. A step changes only the slider's value and
+ * the two texts, set in place as the cursor moves; React redraws the panel only for play and pause.
+ */
 export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, onSlide }: Props) {
   const t = useTranslate();
-  const { index, playing } = useSyncExternalStore(cursor.subscribe, cursor.get);
-  const atPoint = index < points.length;
-  const time = atPoint ? formatTime(points.rawTime[index] ?? "") : t("sharedLoading");
-  const speed = atPoint ? convertSpeed(points.speed[index] ?? 0) : t("sharedLoading");
+  const playing = useSyncExternalStore(cursor.subscribe, () => cursor.get().playing);
+  const slider = useRef<HTMLIonRangeElement>(null);
+  const time = useRef<HTMLSpanElement>(null);
+  const speed = useRef<HTMLSpanElement>(null);
+  const waiting = t("sharedLoading");
+
+  useLayoutEffect(() => {
+    const follow = () => {
+      const { index } = cursor.get();
+      const atPoint = index < points.length;
+      if (slider.current !== null) slider.current.value = index;
+      // Server texts, set as text.
+      if (time.current !== null)
+        time.current.textContent = atPoint ? formatTime(points.rawTime[index] ?? "") : waiting;
+      if (speed.current !== null)
+        speed.current.textContent = atPoint ? convertSpeed(points.speed[index] ?? 0) : waiting;
+    };
+    follow();
+    return cursor.subscribe(follow);
+  }, [points, cursor, waiting]);
+
   return (
     <div className="playback-steps">
       <div className="playback-controls">
@@ -38,13 +57,13 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
           <IonIcon icon={playing ? pause : play} aria-hidden="true" />
         </button>
         <IonRange
+          ref={slider}
           className="playback-slider"
           aria-label={t("playbackPosition")}
           data-testid="playback-slider"
           min={0}
           max={points.length}
           step={1}
-          value={index}
           onIonInput={(event) => {
             const value = event.detail.value;
             if (typeof value === "number") onSlide(value);
@@ -53,10 +72,10 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
       </div>
       <SpeedProfileChart points={points} cursor={cursor} onSlide={onSlide} />
       <div className="playback-readout">
-        {t("deviceLastUpdate")}: <ServerText text={time} testId="playback-time" />
+        {t("deviceLastUpdate")}: <span ref={time} data-testid="playback-time" />
       </div>
       <div className="playback-readout">
-        {t("speed")}: <ServerText text={speed} testId="playback-speed" />
+        {t("speed")}: <span ref={speed} data-testid="playback-speed" />
       </div>
     </div>
   );

@@ -70,6 +70,8 @@ function asText(value: unknown): string | undefined {
 
 /** A coordinate sent as a number or a text; undefined when it is neither a finite number nor reads as one. */
 function coordinate(value: unknown): number | undefined {
+  // A number reads back from its text unchanged.
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
   const text = asText(value);
   if (text === undefined || text.trim() === "") return undefined;
   const number = Number(text);

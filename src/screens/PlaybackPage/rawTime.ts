@@ -1,8 +1,34 @@
 // "raw_time" ("yyyy-MM-dd HH:mm:ss") as a number for the speed profile's time axis. A long period has
-// 100,000 of them, so the day is read once for the positions that share it, and no Date is made per point.
+// 100,000 of them, so the text is read by its character codes, the day once for the positions that share
+// it, and no Date is made per point.
 
-const RAW_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/;
 const DAY_LENGTH = 10;
+const DASH = 45;
+const COLON = 58;
+const SPACE = 32;
+const T = 84;
+
+/** The digits from `from` as a number; NaN when one is not a digit. */
+function digits(text: string, from: number, length: number): number {
+  let value = 0;
+  for (let i = from; i < from + length; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+function shaped(text: string): boolean {
+  const between = text.charCodeAt(DAY_LENGTH);
+  return (
+    text.charCodeAt(4) === DASH &&
+    text.charCodeAt(7) === DASH &&
+    (between === SPACE || between === T) &&
+    text.charCodeAt(13) === COLON &&
+    text.charCodeAt(16) === COLON
+  );
+}
 
 export class RawTimeReader {
   private day = "";
@@ -10,13 +36,13 @@ export class RawTimeReader {
 
   /** The wall-clock fields taken as UTC, in milliseconds: steady across a change of daylight saving time. */
   read(text: string): number {
-    const match = RAW_TIME.exec(text);
-    if (match === null) return Number.NaN;
-    const [, year, month, day, hours, minutes, seconds] = match;
-    if (text.slice(0, DAY_LENGTH) !== this.day) {
+    if (!shaped(text)) return Number.NaN;
+    if (this.day === "" || !text.startsWith(this.day)) {
       this.day = text.slice(0, DAY_LENGTH);
-      this.dayStart = Date.UTC(Number(year), Number(month) - 1, Number(day));
+      this.dayStart = Date.UTC(digits(text, 0, 4), digits(text, 5, 2) - 1, digits(text, 8, 2));
     }
-    return this.dayStart + ((Number(hours) * 60 + Number(minutes)) * 60 + Number(seconds)) * 1000;
+    return (
+      this.dayStart + ((digits(text, 11, 2) * 60 + digits(text, 14, 2)) * 60 + digits(text, 17, 2)) * 1000
+    );
   }
 }

@@ -1,45 +1,13 @@
-// The playback's Leaflet layers: the route once on a canvas, the stop and drive-start markers once, and the
-// arrow, the only thing a step changes. The child components of RouteLayers.tsx own them.
+// The playback's first view and its arrow, the only marker a step moves. The child components of
+// RouteLayers.tsx own the layers.
 
 import * as L from "leaflet";
-import { FIT_BOUNDS_OPTIONS, ROUTE_LINE_STYLE } from "@/map/mapOptions";
+import { FIT_BOUNDS_OPTIONS } from "@/map/mapOptions";
 import { assetUrl } from "@/status/assetUrl";
-import type { PlaybackPoints, RouteMarker } from "./playbackData";
+import type { PlaybackPoints } from "./playbackData";
+import { pointBounds } from "./pointBounds";
 
 export const MARKER_SIZE = 30;
-const ROUTE_STYLE: L.PolylineOptions = { ...ROUTE_LINE_STYLE, interactive: false };
-
-export function routeLatLngs(points: PlaybackPoints, end = points.length): L.LatLngTuple[] {
-  const line: L.LatLngTuple[] = new Array(end);
-  for (let i = 0; i < end; i++) line[i] = [points.lat[i], points.lng[i]];
-  return line;
-}
-
-/** The route line: one canvas, not a node per point. */
-export function routeLine(points: PlaybackPoints): L.Polyline {
-  return L.polyline(routeLatLngs(points), { ...ROUTE_STYLE, renderer: L.canvas() });
-}
-
-function routeMarkerIcon(kind: RouteMarker["kind"]): L.DivIcon {
-  return L.divIcon({
-    className: `playback-route-marker playback-route-marker-${kind}`,
-    html: kind === "stop" ? "P" : "",
-    iconSize: [MARKER_SIZE, MARKER_SIZE],
-  });
-}
-
-/** The markers of every stop and drive start, replacing what the group held. */
-export function setRouteMarkers(group: L.LayerGroup, markers: readonly RouteMarker[]): void {
-  group.clearLayers();
-  const icons = { stop: routeMarkerIcon("stop"), driveStart: routeMarkerIcon("driveStart") };
-  for (const marker of markers) {
-    L.marker([marker.lat, marker.lng], { icon: icons[marker.kind], interactive: false, keyboard: false })
-      .addTo(group)
-      .getElement()
-      ?.setAttribute("data-key", marker.key);
-  }
-}
-
 /** The zoom of the first view's start, before the fit. */
 const FIRST_VIEW_ZOOM = 2;
 
@@ -47,7 +15,14 @@ const FIRST_VIEW_ZOOM = 2;
 export function showFirstView(map: L.Map, points: PlaybackPoints): void {
   if (points.length === 0) return;
   map.setView([points.lat[0], points.lng[0]], FIRST_VIEW_ZOOM, { animate: false });
-  map.fitBounds(L.latLngBounds(routeLatLngs(points)), { ...FIT_BOUNDS_OPTIONS, animate: false });
+  const { south, west, north, east } = pointBounds(points, 0, points.length);
+  map.fitBounds(
+    [
+      [south, west],
+      [north, east],
+    ],
+    { ...FIT_BOUNDS_OPTIONS, animate: false },
+  );
 }
 
 /** The arrow marker, moved and turned in place by each step; its key is the point's device id. */

@@ -1,4 +1,5 @@
 import type { PlaybackPoints, PlaybackSegment } from "./playbackData";
+import { pointBounds } from "./pointBounds";
 
 /** A stop is shown at this zoom around its position. */
 export const STOP_ZOOM = 16;
@@ -22,15 +23,5 @@ export function segmentView(points: PlaybackPoints, segment: PlaybackSegment): S
   if (endPoint <= firstPoint) return undefined;
   if (segment.status !== 1 || endPoint - firstPoint === 1)
     return { kind: "centre", lat: points.lat[firstPoint], lng: points.lng[firstPoint], zoom: STOP_ZOOM };
-  let south = Number.POSITIVE_INFINITY;
-  let west = Number.POSITIVE_INFINITY;
-  let north = Number.NEGATIVE_INFINITY;
-  let east = Number.NEGATIVE_INFINITY;
-  for (let i = firstPoint; i < endPoint; i++) {
-    south = Math.min(south, points.lat[i]);
-    north = Math.max(north, points.lat[i]);
-    west = Math.min(west, points.lng[i]);
-    east = Math.max(east, points.lng[i]);
-  }
-  return { kind: "fit", south, west, north, east };
+  return { kind: "fit", ...pointBounds(points, firstPoint, endPoint) };
 }
