@@ -89,16 +89,89 @@ describe("tracePath", () => {
     ).toEqual(["M5,0", "L15,20", "L35,20"]);
   });
 
-  it("leaves out points under a pixel of the last one drawn, but always draws the last", () => {
-    expect(
-      traced([
+  it.each([
+    [
+      "a straight run as one line, whatever its number of points",
+      [
+        [0, 0],
+        [10, 0],
+        [20, 0],
+        [30, 0],
+      ],
+      ["M0,0", "L30,0"],
+    ],
+    [
+      "a point straying less than the tolerance across a run left out",
+      [
+        [0, 0],
+        [10, 0],
+        [15, 0.4],
+        [20, 0],
+      ],
+      ["M0,0", "L20,0"],
+    ],
+    [
+      "a point straying more than the tolerance ending the run before it",
+      [
+        [0, 0],
+        [10, 0],
+        [20, 0.6],
+      ],
+      ["M0,0", "L10,0", "L20,0.6"],
+    ],
+    [
+      "a turn ending the run at its corner",
+      [
+        [0, 0],
+        [10, 0],
+        [20, 0],
+        [20, 10],
+        [20, 20],
+      ],
+      ["M0,0", "L20,0", "L20,20"],
+    ],
+    [
+      "a way back along the run ending it at its farthest point",
+      [
+        [0, 0],
+        [10, 0],
+        [20, 0],
+        [5, 0],
+      ],
+      ["M0,0", "L20,0", "L5,0"],
+    ],
+    [
+      "a short way back after the run's farthest point ending it there",
+      [
+        [0, 0],
+        [10, 0],
+        [20, 0],
+        [15, 0],
+      ],
+      ["M0,0", "L20,0", "L15,0"],
+    ],
+    [
+      "points by the start left out until one is far enough to head for",
+      [
         [10, 10],
         [10.2, 10.3],
         [10.4, 10.1],
         [20, 20],
         [20.1, 20.1],
-      ]),
-    ).toEqual(["M10,10", "L20,20", "L20.1,20.1"]);
+      ],
+      ["M10,10", "L20.1,20.1"],
+    ],
+    [
+      "the last point even when it is by the one drawn before",
+      [
+        [0, 0],
+        [10, 10],
+        [10.1, 10.1],
+      ],
+      ["M0,0", "L10.1,10.1"],
+    ],
+  ])("draws %s", (_, points, expected) => {
+    expect(traced(points as [number, number][])).toEqual(expected);
   });
 
   it("keeps a point further than the tolerance on one axis only", () => {
@@ -133,8 +206,9 @@ describe("tracePath", () => {
   });
 
   it.each([
-    ["the points from 2 on, joined to the last one drawn", 1, 4, ["M20,0", "L30,0", "L40,0"]],
+    ["the points from 2 on, joined to the last one drawn", 1, 4, ["M20,0", "L40,0"]],
     ["one new piece", 2, 4, ["M30,0", "L40,0"]],
+    ["the new piece of a step", 2, 3, ["M30,0"]],
     ["nothing for one point", 3, 4, ["M40,0"]],
     ["nothing at all for none", 4, 4, []],
   ])("traces a part of the route: %s", (_, from, to, expected) => {

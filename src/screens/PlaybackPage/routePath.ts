@@ -1,6 +1,7 @@
 // The route in the map's own pixels, for the canvas lines: projected once per zoom into columns (no object per
-// point), then traced with the points that fall under a pixel of the last one left out and the pieces wholly
-// off the canvas skipped, so 100,000 points cost a few thousand strokes.
+// point), then traced with the points of straight runs left out and the pieces wholly off the canvas
+// skipped. A long period goes back and forth over the same streets, which the canvas would otherwise
+// paint 100,000 times over at street zoom.
 
 const TILE_SIZE = 256;
 const MAX_LATITUDE = 85.0511287798;
@@ -58,9 +59,91 @@ function sideOf(x: number, y: number, box: PixelBox): number {
 }
 
 /**
- * Points `from` up to, not including, `to`, less (`offsetX`, `offsetY`): the first is moved to, a point closer
- * than `tolerance` on both axes to the last one drawn is left out (never the last), and a piece whose two
- * ends lie beyond the same side of `box` is lifted over.
+ * Lines through points, leaving out each point that lies within `tolerance` of a straight run: a run starts
+ * at the last point drawn, heads for the first point further than `tolerance` from it, and ends at the
+ * first point that strays across it or turns back along it. One pass, no list of points kept.
+ */
+class Simplifier {
+  private anchorX = 0;
+  private anchorY = 0;
+  /** The run's unit direction; none while the points stay by the anchor. */
+  private headingX = 0;
+  private headingY = 0;
+  private heading = false;
+  private reach = 0;
+  private pendingX = 0;
+  private pendingY = 0;
+  private pending = false;
+
+  constructor(
+    private readonly pen: Pen,
+    private readonly tolerance: number,
+  ) {}
+
+  start(x: number, y: number): void {
+    this.pen.moveTo(x, y);
+    this.anchorAt(x, y);
+  }
+
+  add(x: number, y: number): void {
+    if (this.heading) {
+      const dx = x - this.anchorX;
+      const dy = y - this.anchorY;
+      const along = dx * this.headingX + dy * this.headingY;
+      const across = Math.abs(dx * this.headingY - dy * this.headingX);
+      if (across <= this.tolerance && along >= this.reach - this.tolerance) {
+        this.reach = Math.max(this.reach, along);
+        this.hold(x, y);
+        return;
+      }
+      this.drawPending();
+    }
+    this.aim(x, y);
+  }
+
+  /** The last point is always drawn. */
+  finish(): void {
+    this.drawPending();
+  }
+
+  private anchorAt(x: number, y: number): void {
+    this.anchorX = x;
+    this.anchorY = y;
+    this.heading = false;
+    this.pending = false;
+  }
+
+  private hold(x: number, y: number): void {
+    this.pendingX = x;
+    this.pendingY = y;
+    this.pending = true;
+  }
+
+  private drawPending(): void {
+    if (!this.pending) return;
+    this.pen.lineTo(this.pendingX, this.pendingY);
+    this.anchorAt(this.pendingX, this.pendingY);
+  }
+
+  /** A point after the anchor with no run yet: it sets the heading once it is far enough. */
+  private aim(x: number, y: number): void {
+    const dx = x - this.anchorX;
+    const dy = y - this.anchorY;
+    const length = Math.hypot(dx, dy);
+    if (length > this.tolerance) {
+      this.headingX = dx / length;
+      this.headingY = dy / length;
+      this.heading = true;
+      this.reach = length;
+    }
+    this.hold(x, y);
+  }
+}
+
+/**
+ * Points `from` up to, not including, `to`, less (`offsetX`, `offsetY`), as lines: the first is moved to,
+ * straight runs are drawn as one line (see Simplifier), the last point is always reached, and a piece whose
+ * two ends lie beyond the same side of `box` is lifted over.
  */
 export function tracePath(
   route: ProjectedRoute,
@@ -73,35 +156,27 @@ export function tracePath(
   pen: Pen,
 ): void {
   if (to - from < 1) return;
+  const line = new Simplifier(pen, tolerance);
   let previousX = route.x[from] - offsetX;
   let previousY = route.y[from] - offsetY;
   let previousSide = sideOf(previousX, previousY, box);
-  let lastX = previousX;
-  let lastY = previousY;
   let lifted = false;
-  pen.moveTo(previousX, previousY);
+  line.start(previousX, previousY);
   for (let i = from + 1; i < to; i++) {
     const x = route.x[i] - offsetX;
     const y = route.y[i] - offsetY;
     const side = sideOf(x, y, box);
-    const hidden = (side & previousSide) !== 0;
-    if (hidden) lifted = true;
-    else {
-      if (lifted) {
-        pen.moveTo(previousX, previousY);
-        lastX = previousX;
-        lastY = previousY;
-        lifted = false;
-      }
-      const near = Math.abs(x - lastX) < tolerance && Math.abs(y - lastY) < tolerance;
-      if (!near || i === to - 1) {
-        pen.lineTo(x, y);
-        lastX = x;
-        lastY = y;
-      }
+    if ((side & previousSide) !== 0) {
+      if (!lifted) line.finish();
+      lifted = true;
+    } else {
+      if (lifted) line.start(previousX, previousY);
+      lifted = false;
+      line.add(x, y);
     }
     previousX = x;
     previousY = y;
     previousSide = side;
   }
+  if (!lifted) line.finish();
 }
