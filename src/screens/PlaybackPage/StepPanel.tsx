@@ -9,6 +9,11 @@ import type { PlaybackCursor } from "./playbackCursor";
 import type { PlaybackPoints } from "./playbackData";
 import { SpeedProfileChart } from "./SpeedProfileChart";
 
+/** A server text, set as text, and only when it changed: a step often keeps the speed. */
+function show(element: HTMLElement | null, text: string): void {
+  if (element !== null && element.textContent !== text) element.textContent = text;
+}
+
 interface Props {
   points: PlaybackPoints;
   cursor: PlaybackCursor;
@@ -33,11 +38,8 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
       const { index } = cursor.get();
       const atPoint = index < points.length;
       if (slider.current !== null) slider.current.value = index;
-      // Server texts, set as text.
-      if (time.current !== null)
-        time.current.textContent = atPoint ? formatTime(points.rawTime[index] ?? "") : waiting;
-      if (speed.current !== null)
-        speed.current.textContent = atPoint ? convertSpeed(points.speed[index] ?? 0) : waiting;
+      show(time.current, atPoint ? formatTime(points.rawTime[index] ?? "") : waiting);
+      show(speed.current, atPoint ? convertSpeed(points.speed[index] ?? 0) : waiting);
     };
     follow();
     return cursor.subscribe(follow);

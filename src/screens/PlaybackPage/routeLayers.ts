@@ -60,8 +60,11 @@ export class ArrowLayer extends L.LayerGroup {
       this.addLayer(this.marker);
       this.marker.getElement()?.setAttribute("data-testid", "playback-arrow");
     }
-    this.marker.getElement()?.setAttribute("data-key", this.points.deviceId[index] ?? "");
-    this.marker.getElement()?.setAttribute("data-index", String(index));
+    const element = this.marker.getElement();
+    const key = this.points.deviceId[index] ?? "";
+    // Set only when it changes: a step is one point of the same device.
+    if (element?.dataset.key !== key) element?.setAttribute("data-key", key);
+    element?.setAttribute("data-index", String(index));
     this.shown = true;
   }
 }
