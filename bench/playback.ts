@@ -22,9 +22,11 @@ const PERIODS = [
 ] as const;
 const TARGETS = { firstFrameMs: 1000, stepMs: 2 };
 const PROFILE_TARGETS = { firstDrawMs: 150, cursorMoveMs: 2 };
-// The same rows before the route's layers became child components and the played line was added.
-const EARLIER =
-  "earlier, ours (route drawn imperatively, no played line): 10,401 points first frame 819 ms, step 4.40 ms; 100,987 points first frame 2,178 ms, step 5.40 ms";
+// The same rows measured on earlier versions of the screen, the older first.
+const EARLIER = [
+  "earlier, ours (route drawn imperatively, no played line): 10,401 points first frame 819 ms, step 4.40 ms; 100,987 points first frame 2,178 ms, step 5.40 ms",
+  "earlier, ours (Leaflet's canvas polyline and markers, the step panel redrawn by React): 10,401 points first frame 602 ms, step 3.70 ms; 100,987 points first frame 1,669 ms, step 4.15 ms",
+];
 const STEPS = 60;
 const RUNS = 3;
 const WAYS = ["ours", "common"] as const;
@@ -133,7 +135,7 @@ export async function run(): Promise<void> {
     console.log(
       `at ${largest.points.toLocaleString("en")} points: first frame ${largest.firstFrame.ours.toFixed(0)} ms (${met(largest.firstFrame.ours, TARGETS.firstFrameMs)}), step ${largest.step.ours.toFixed(2)} ms (${met(largest.step.ours, TARGETS.stepMs)})`,
     );
-    console.log(EARLIER);
+    for (const line of EARLIER) console.log(line);
     console.log("speed profile: first draw from the points in hand, and one move of its cursor");
     console.log(
       `points    first draw (ms)  cursor move (ms)   targets: first draw ≤${PROFILE_TARGETS.firstDrawMs} ms, cursor move ≤${PROFILE_TARGETS.cursorMoveMs} ms`,
