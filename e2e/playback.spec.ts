@@ -374,6 +374,37 @@ test.describe("replaying a day", () => {
     await expect.poll(() => playback.sliderValue()).toBeGreaterThan(Math.floor((count * 3) / 4));
   });
 
+  test("the route is drawn, with a keyed marker at each stop and drive start placed on the map", async ({
+    app,
+    page,
+  }) => {
+    await openOnStoppedClock(app, page);
+    const inked = await page.getByTestId("playback-route").evaluate((canvas) => {
+      const c = canvas as HTMLCanvasElement;
+      const data = c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? [];
+      return Array.from(data).filter((value, i) => i % 4 === 3 && value > 0).length;
+    });
+    expect(inked).toBeGreaterThan(100);
+    const markers = await page.locator(".playback-route-marker").evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const { x, y } = box.getBoundingClientRect();
+        return { key: (box as HTMLElement).dataset.key ?? "", text: box.textContent, at: `${x},${y}` };
+      }),
+    );
+    const stops = markers.filter((marker) => marker.text === "P");
+    const starts = markers.filter((marker) => marker.key.startsWith("event"));
+    expect(stops.length).toBeGreaterThan(0);
+    expect(starts.length).toBeGreaterThan(0);
+    expect(stops.length + starts.length).toBe(markers.length);
+    expect(stops.every((stop) => /^\d+$/.test(stop.key))).toBe(true);
+    expect(new Set(markers.map((marker) => marker.at)).size).toBeGreaterThan(1);
+    const map = await page.getByTestId("playback-map").boundingBox();
+    if (map === null) throw new Error("no map");
+    const first = await page.locator(".playback-route-marker").first().boundingBox();
+    expect(first?.y).toBeGreaterThan(map.y);
+    expect(first?.y).toBeLessThan(map.y + map.height);
+  });
+
   test("the played part of the route grows with the replay and follows the slider back", async ({
     app,
     page,
