@@ -61,7 +61,7 @@ export default function LoginPage() {
 
   const busy = checking || signedIn;
   return (
-    <IonContent className="login" fullscreen>
+    <IonContent className="login">
       <div className="login-card" data-testid="login-card">
         {busy ? (
           <IonSpinner className="login-spinner" name="circular" data-testid="login-spinner" />
