@@ -45,16 +45,20 @@ async function start(): Promise<void> {
   const firstScreens = Promise.all([ROUTE_SCREENS["/"].preload(), ROUTE_SCREENS["/login"].preload()]);
   // Screens read settings synchronously, so the store is loaded before the first one draws.
   await getStore();
-  // The device and event store lives outside React, from here to the end of the process.
-  startDataController();
-
   // Every start begins with the start-up screen's steps, also a browser reload of a deeper page; the address
   // it was opened at waits for the signed-in shell.
   appLifecycle.onUrlOpen(offerAddress);
   const formFirst = await straightToLoginForm(STARTUP_STEPS_WAIT_MS);
   window.history.replaceState(null, "", formFirst ? "/login" : "/");
+  // The device and event store lives outside React, from its start to the end of the process. A stored
+  // account's fleet is fetched while the start-up screen waits; the form has none to fetch before sign-in.
   // The start-up screen sets up push messaging beside its steps; the form needs it only once drawn.
-  if (formFirst) void firstScreenShown.then(setUpPush);
+  if (formFirst)
+    void firstScreenShown.then(() => {
+      startDataController();
+      void setUpPush();
+    });
+  else startDataController();
   await firstScreens;
   const root = document.getElementById("root");
   if (!root) throw new Error("index.html has no #root element");
