@@ -63,6 +63,29 @@ function securityPolicy(env: Record<string, string>, reportHosts: string): Plugi
 }
 
 /**
+ * The login form's text is set in Poppins: fetched with the entry instead of once the form is drawn, its
+ * faces are there for the form's first frame, which then is not laid out again when they arrive.
+ */
+function preloadFormFonts(): Plugin {
+  const formFaces = /^assets\/poppins-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+  return {
+    name: "preload-form-fonts",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, { bundle }) =>
+        Object.keys(bundle ?? {})
+          .filter((name) => formFaces.test(name))
+          .map((name) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${name}`, crossorigin: "" },
+            injectTo: "head" as const,
+          })),
+    },
+  };
+}
+
+/**
  * The service worker precaches the app shell only, so the app starts without a network. Platform answers,
  * tiles, reports and the platform's own pages are never cached by it: they are not in the precache list, and
  * only the app's route addresses are answered with the shell. A new version waits for the user's consent.
@@ -112,6 +135,7 @@ export default defineConfig(({ mode }) => {
       manifest(env.VITE_DISPLAY_NAME || DEFAULT_DISPLAY_NAME),
       securityPolicy(env, env.VITE_REPORT_HOSTS || (forTests ? E2E_REPORT_HOSTS : "")),
       offlineShell(),
+      preloadFormFonts(),
     ],
     server: {
       proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),

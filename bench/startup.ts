@@ -28,11 +28,16 @@ const SLOWDOWNS = [1, 4];
 const FLOOR_SLOWDOWN = 4;
 /** The blocking time is summed over this long after the tap on sign-in. */
 const AFTER_TAP_MS = 5000;
-/** The start-up figures before the floors and the start-up levers, by slowdown. */
+/**
+ * The start-up figures before the login form became the first screen drawn, by slowdown (one run, the
+ * machine's load average 10-13).
+ */
 const EARLIER: Record<number, string> = {
-  1: "login 1,030 ms, first marker 540 ms",
-  4: "form free 1,771 ms (floor 1,076 ms, 1.68x), TBT after tap 6.9 s",
+  1: "form free 988 ms, first marker 616 ms",
+  4: "form free 3,335 ms (floor 1,779 ms, 1.87x), TBT after tap 3.3 s",
 };
+/** Lighthouse's performance score in that run. */
+const EARLIER_PERFORMANCE = 51;
 const TARGETS = { ratio: 1.25, markerMs: 1000, tbtMs: 1000 };
 
 type Platform = Awaited<ReturnType<typeof startDemoPlatform>>;
@@ -128,7 +133,7 @@ export async function run(): Promise<void> {
     );
     const scores = await lighthouseScores(platform.url);
     console.log(
-      `lighthouse (mobile) login page: performance ${scores.performance}, accessibility ${scores.accessibility}, best practices ${scores.bestPractices} (targets 70, 95, 100) ${scores.performance >= 70 && scores.accessibility >= 95 && scores.bestPractices >= 100 ? "met" : "missed"}`,
+      `lighthouse (mobile) login page: performance ${scores.performance}, accessibility ${scores.accessibility}, best practices ${scores.bestPractices} (targets 70, 95, 100; performance earlier ${EARLIER_PERFORMANCE}) ${scores.performance >= 70 && scores.accessibility >= 95 && scores.bestPractices >= 100 ? "met" : "missed"}`,
     );
   } finally {
     await browser.close();

@@ -79,6 +79,22 @@ test.describe("start-up", () => {
     expect(advanced).toBeLessThan(AUTO_SIGN_IN_DELAY_MS);
   });
 
+  for (const prompts of ["answered at once", "left open"] as const) {
+    test(`a first start with the prompts ${prompts} ${prompts === "left open" ? "shows the start-up screen while it waits" : "draws the login form as its first screen"}`, async ({
+      app,
+      page,
+    }) => {
+      if (prompts === "left open") await app.leavePromptsUnanswered();
+      else await app.grantPermissionsAtOnce();
+      await noteFirstShown(page, { splash: '[data-testid="splash"]', form: '[data-testid="login-button"]' });
+      await app.start();
+      await expect(page.getByTestId("login-button")).toBeVisible({ timeout: 10_000 });
+      const shown = await firstShown(page);
+      if (prompts === "left open") expect(shown.splash).toBeLessThan(shown.form ?? Number.NaN);
+      else expect(shown.splash).toBeUndefined();
+    });
+  }
+
   test("a stored account signs in by itself, no sooner than two seconds after start", async ({
     app,
     page,

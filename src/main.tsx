@@ -18,13 +18,18 @@ import { firstScreenShown } from "./firstScreenShown";
 import { offerAddress } from "./navigation/startAddress";
 import { appLifecycle } from "./platform/lifecycle";
 import { push } from "./platform/push";
+import { setUpPush } from "./pushSetup";
 import { registerServiceWorker } from "./pwa/serviceWorker";
 import { RestartWrapper } from "./RestartWrapper";
 import { ROUTE_SCREENS } from "./routes";
 import { HOME_TABS, MAP_TAB_INDEX } from "./screens/HomePage/tabs";
 import { getStore } from "./services/settings/settings";
+import { straightToLoginForm } from "./startupSteps";
 import { startDataController } from "./store/DataController";
 import { debug } from "./util/debug";
+
+/** How long the first draw waits for the start-up steps before it shows the start-up screen instead. */
+const STARTUP_STEPS_WAIT_MS = 200;
 
 async function start(): Promise<void> {
   // Platform bindings: Ionic in its material look everywhere. Alert, toast and loading texts are shown as
@@ -40,13 +45,20 @@ async function start(): Promise<void> {
   const firstScreens = Promise.all([ROUTE_SCREENS["/"].preload(), ROUTE_SCREENS["/login"].preload()]);
   // Screens read settings synchronously, so the store is loaded before the first one draws.
   await getStore();
-  // The device and event store lives outside React, from here to the end of the process.
-  startDataController();
-
-  // Every start begins at the start-up screen, also a browser reload of a deeper page; the address it was
-  // opened at waits for the signed-in shell.
+  // Every start begins with the start-up screen's steps, also a browser reload of a deeper page; the address
+  // it was opened at waits for the signed-in shell.
   appLifecycle.onUrlOpen(offerAddress);
-  window.history.replaceState(null, "", "/");
+  const formFirst = await straightToLoginForm(STARTUP_STEPS_WAIT_MS);
+  window.history.replaceState(null, "", formFirst ? "/login" : "/");
+  // The device and event store lives outside React, from its start to the end of the process. A stored
+  // account's fleet is fetched while the start-up screen waits; the form has none to fetch before sign-in.
+  // The start-up screen sets up push messaging beside its steps; the form needs it only once drawn.
+  if (formFirst)
+    void firstScreenShown.then(() => {
+      startDataController();
+      void setUpPush();
+    });
+  else startDataController();
   await firstScreens;
   const root = document.getElementById("root");
   if (!root) throw new Error("index.html has no #root element");

@@ -12,6 +12,7 @@ import { launcher } from "@/platform/launcher";
 import { serverPageUrl } from "@/services/serverPage";
 import { storeAppLanguage } from "@/session/language";
 import { signInWithForm, storedAccount } from "@/session/signIn";
+import { startDataController } from "@/store/DataController";
 import { useTranslate } from "@/translation/TranslationService";
 import "./LoginPage.css";
 
@@ -28,6 +29,8 @@ export default function LoginPage() {
   const [signedIn, setSignedIn] = useState(false);
 
   async function signIn(withEmail: string, withPassword: string): Promise<void> {
+    // A first start draws the form before the device and event store starts; a tap may come sooner.
+    startDataController();
     // Shown before the request, so that a dialog about its answer opens above it.
     await progress.show();
     const answer = await signInWithForm(withEmail, withPassword);
@@ -61,7 +64,7 @@ export default function LoginPage() {
 
   const busy = checking || signedIn;
   return (
-    <IonContent className="login" fullscreen>
+    <IonContent className="login">
       <div className="login-card" data-testid="login-card">
         {busy ? (
           <IonSpinner className="login-spinner" name="circular" data-testid="login-spinner" />

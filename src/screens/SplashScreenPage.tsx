@@ -2,12 +2,12 @@ import { IonContent, IonSpinner } from "@ionic/react";
 import { useEffect, useEffectEvent } from "react";
 import { showingFirstScreen } from "@/firstScreenShown";
 import { useNavigation } from "@/navigation/useNavigation";
-import { permissions } from "@/platform/permissions";
 import { setUpPush } from "@/pushSetup";
-import { getStore } from "@/services/settings/settings";
+import { settingsStore } from "@/services/settings/settings";
 import { POPUP_NOTIFY } from "@/services/settings/settingsKeys";
 import { storeAppLanguage } from "@/session/language";
-import { signInStored, storedAccount } from "@/session/signIn";
+import { signInStored } from "@/session/signIn";
+import { beforeLoginForm, takeStartupSteps } from "@/startupSteps";
 import { useTranslate } from "@/translation/TranslationService";
 import "./SplashScreenPage.css";
 
@@ -25,16 +25,15 @@ export default function SplashScreenPage() {
   useEffect(() => {
     let closed = false;
     async function decideRoute(): Promise<void> {
-      const store = await getStore();
       storeAppLanguage();
-      await permissions.requestStartupPermissions();
-      const account = storedAccount();
+      const account = await takeStartupSteps();
       if (account === undefined) {
-        store.setBool(POPUP_NOTIFY, true);
-        // Straight to the form, as if it were the first screen: sliding it in cost a second full render.
+        beforeLoginForm();
+        // Without the page animation, as if the form were the first screen: sliding it in cost a render.
         if (!closed) replaceRoute("/login", false);
         return;
       }
+      const store = settingsStore();
       if (!store.has(POPUP_NOTIFY)) store.setBool(POPUP_NOTIFY, true);
       showingFirstScreen();
       await wait(AUTO_SIGN_IN_DELAY_MS);
