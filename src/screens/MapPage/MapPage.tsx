@@ -30,7 +30,6 @@ import { MapTitleBar } from "./MapTitleBar";
 import { mapSelection, NO_SELECTION } from "./mapSelection";
 import type { StatusFilter } from "./markerPass";
 import { useAfterFirstPaint } from "./useAfterFirstPaint";
-import { useDialogsBuilt } from "./useDialogsBuilt";
 import { useGeofences } from "./useGeofences";
 import { useMarkerPlacement } from "./useMarkerPlacement";
 import { usePanelActions } from "./usePanelActions";
@@ -73,11 +72,10 @@ export default function MapPage() {
   }, [record]);
   const { devicePositions, bounds, removeMarker } = placement;
   const mapCreated = devicePositions.length > 0;
-  // The first frame after sign-in holds the map and its markers alone; tiles, shapes, buttons and the
-  // drawer follow in the next task.
+  // The first frame after sign-in holds the map and its markers alone; tiles, shapes, buttons, the drawer
+  // and the dialogs follow in the next task.
   const body = useRef<HTMLDivElement>(null);
   const settled = useAfterFirstPaint(mapCreated, body);
-  const dialogsBuilt = useDialogsBuilt(settled, selection.id !== 0);
 
   const selectDevice = useCallback(
     (device: DeviceSummary): void => {
@@ -204,7 +202,7 @@ export default function MapPage() {
             onSelectDevice={selectFromDrawer}
             onActivated={dropMarker}
           />
-          {dialogsBuilt && actions.dialogs}
+          {actions.dialogs}
         </>
       )}
     </>
