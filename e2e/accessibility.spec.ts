@@ -241,6 +241,8 @@ test("controls drawn small still take a tap 44 px across", async ({ app, page })
   await app.signIn();
   const map = new MapDriver(page);
   await map.expectCounts(1, 3, 2);
+  // The map's buttons come in the task after the markers' first frame; a control not there would pass.
+  await expect(page.getByTestId("map-zoom-out")).toBeVisible();
   const mapControls = ["count-moving", "count-idle", "count-offline", "map-type", "map-reload", "map-fences"];
   const bar = ["tab-devices", "tab-events", "tab-map", "tab-settings", "tab-info"];
   await expect

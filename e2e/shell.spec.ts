@@ -154,8 +154,9 @@ test.describe("device and event store", () => {
     const tick = app.nextAnswer("/api/get_devices");
     await page.clock.runFor(5000);
     await tick;
-    // Stopped right after a tick, the clock cannot bring the next one: only the return can fetch.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    // Stopped right after a tick, the clock cannot bring the next one: only the return can fetch. A second
+    // ahead, as a busy page can take a tenth of one to answer before the clock stops.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const fetched = app.nextCall("/api/get_devices");
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
     await fetched;

@@ -1,4 +1,4 @@
-import { IonFabButton, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import type { ReactElement } from "react";
 
 export interface MapButtonProps {
@@ -9,19 +9,24 @@ export interface MapButtonProps {
   testId?: string;
   /** Shown in place of an icon, such as a glyph. */
   children?: ReactElement;
+  /** The primary colour with a white icon, in place of white with the icon in the primary colour. */
+  primary?: boolean;
 }
 
-/** A small round white button over a map, its icon in the primary colour. */
-export function MapButton({ label, icon, onClick, testId, children }: MapButtonProps) {
+/**
+ * A small round button over a map, drawn as the material small floating button. A plain button: the map
+ * shows a column of them at once, and Ionic's own builds a shadow tree with two icons each.
+ */
+export function MapButton({ label, icon, onClick, testId, children, primary = false }: MapButtonProps) {
   return (
-    <IonFabButton
-      size="small"
-      className="map-button"
+    <button
+      type="button"
+      className={primary ? "map-button map-button--primary" : "map-button"}
       aria-label={label}
       data-testid={testId}
       onClick={onClick}
     >
       {icon === undefined ? children : <IonIcon icon={icon} className="map-button-icon" aria-hidden="true" />}
-    </IonFabButton>
+    </button>
   );
 }

@@ -1,9 +1,10 @@
-import { IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { lockClosed, menu } from "ionicons/icons";
 import type { Map as LeafletMap } from "leaflet";
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { type ToastLook, useToasts } from "@/dialogs/Toasts";
 import { BaseTileLayer } from "@/map/BaseTileLayer";
+import { MapButton } from "@/map/MapButton";
 import { MapControls } from "@/map/MapControls";
 import { MapView } from "@/map/MapView";
 import { FIT_BOUNDS_OPTIONS, FLEET_MAP } from "@/map/mapOptions";
@@ -28,6 +29,7 @@ import { MapButtonColumn } from "./MapButtonColumn";
 import { MapTitleBar } from "./MapTitleBar";
 import { mapSelection, NO_SELECTION } from "./mapSelection";
 import type { StatusFilter } from "./markerPass";
+import { useAfterFirstPaint } from "./useAfterFirstPaint";
 import { useGeofences } from "./useGeofences";
 import { useMarkerPlacement } from "./useMarkerPlacement";
 import { usePanelActions } from "./usePanelActions";
@@ -70,6 +72,10 @@ export default function MapPage() {
   }, [record]);
   const { devicePositions, bounds, removeMarker } = placement;
   const mapCreated = devicePositions.length > 0;
+  // The first frame after sign-in holds the map and its markers alone; tiles, shapes, buttons, the drawer
+  // and the dialogs follow in the next task.
+  const body = useRef<HTMLDivElement>(null);
+  const settled = useAfterFirstPaint(mapCreated, body);
 
   const selectDevice = useCallback(
     (device: DeviceSummary): void => {
@@ -120,49 +126,51 @@ export default function MapPage() {
         statusFilter={statusFilter}
         onFilter={setStatusFilter}
       />
-      <div className="fleet-map-body" data-testid="fleet-map-body">
+      <div className="fleet-map-body" data-testid="fleet-map-body" ref={body}>
         {!mapCreated ? (
           <IonSpinner className="fleet-map-progress" data-testid="map-loading" />
         ) : (
           <>
             <MapView setup={FLEET_MAP} bounds={bounds} onMapChange={setMap} testId="fleet-map">
-              <BaseTileLayer template={tileUrlTemplate} />
-              <FleetOverlays trail={selection.trail} fences={geofences.overlays} follow={follow} />
+              {settled && <BaseTileLayer template={tileUrlTemplate} />}
+              {settled && (
+                <FleetOverlays trail={selection.trail} fences={geofences.overlays} follow={follow} />
+              )}
               <FleetMarkerLayer markers={placement.mapMarkers} onMarkerTap={onMarkerTap} />
             </MapView>
-            {geofences.fenceLoading && (
-              <IonSpinner className="fleet-map-progress" data-testid="fence-loading" />
+            {settled && (
+              <>
+                {geofences.fenceLoading && (
+                  <IonSpinner className="fleet-map-progress" data-testid="fence-loading" />
+                )}
+                <MapButtonColumn
+                  map={map}
+                  onTemplateChange={setTileUrlTemplate}
+                  onReload={_reloadMap}
+                  onToggleFences={geofences.toggle}
+                  deviceButtons={selection.controlsVisible ? actions.buttons : undefined}
+                  onMyLocation={() => follow.request(MY_LOCATION_ZOOM)}
+                />
+                <MapControls className="fleet-map-menu">
+                  <MapButton
+                    primary
+                    label="Menú"
+                    icon={menu}
+                    testId="map-drawer-button"
+                    onClick={() => setDrawerOpen(true)}
+                  />
+                </MapControls>
+              </>
             )}
-            <MapButtonColumn
-              map={map}
-              onTemplateChange={setTileUrlTemplate}
-              onReload={_reloadMap}
-              onToggleFences={geofences.toggle}
-              deviceButtons={selection.controlsVisible ? actions.buttons : undefined}
-              onMyLocation={() => follow.request(MY_LOCATION_ZOOM)}
-            />
-            <MapControls className="fleet-map-menu">
-              <IonFabButton
-                size="small"
-                color="primary"
-                aria-label="Menú"
-                data-testid="map-drawer-button"
-                onClick={() => setDrawerOpen(true)}
-              >
-                <IonIcon icon={menu} aria-hidden="true" />
-              </IonFabButton>
-            </MapControls>
             {selection.controlsVisible && (
               <MapControls className="fleet-map-lock">
-                <IonFabButton
-                  size="small"
-                  color="primary"
-                  aria-label={t("Bloquear")}
-                  data-testid="map-lock"
+                <MapButton
+                  primary
+                  label={t("Bloquear")}
+                  icon={lockClosed}
+                  testId="map-lock"
                   onClick={actions.onEngine}
-                >
-                  <IonIcon icon={lockClosed} aria-hidden="true" />
-                </IonFabButton>
+                />
               </MapControls>
             )}
             {selection.controlsVisible && selected !== undefined && (
@@ -173,24 +181,30 @@ export default function MapPage() {
         <LastKnownMark />
         <ConnectionNotice floating />
         <div className="fleet-map-toast-anchor" ref={toastAnchor} />
-        <SlidingPanel
-          minHeight={selection.panelMinHeight}
-          maxHeight={viewport.height * PANEL_OPEN_SHARE}
-          open={selection.panelOpen}
-          onOpenChange={(open) => dispatch({ type: "panelOpen", open })}
-        >
-          {selected !== undefined && actions.panel !== undefined && (
-            <DevicePanel device={selected} {...actions.panel} />
-          )}
-        </SlidingPanel>
+        {settled && (
+          <SlidingPanel
+            minHeight={selection.panelMinHeight}
+            maxHeight={viewport.height * PANEL_OPEN_SHARE}
+            open={selection.panelOpen}
+            onOpenChange={(open) => dispatch({ type: "panelOpen", open })}
+          >
+            {selected !== undefined && actions.panel !== undefined && (
+              <DevicePanel device={selected} {...actions.panel} />
+            )}
+          </SlidingPanel>
+        )}
       </div>
-      <FleetDrawer
-        isOpen={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        onSelectDevice={selectFromDrawer}
-        onActivated={dropMarker}
-      />
-      {actions.dialogs}
+      {settled && (
+        <>
+          <FleetDrawer
+            isOpen={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            onSelectDevice={selectFromDrawer}
+            onActivated={dropMarker}
+          />
+          {actions.dialogs}
+        </>
+      )}
     </>
   );
 }

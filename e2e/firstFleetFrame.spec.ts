@@ -1,0 +1,48 @@
+// Sign-in to the first fleet: the frame that first shows the markers holds the map and its markers, and
+// what does not show the fleet (tiles, shapes, buttons, the drawer) comes in the task after it.
+
+import { expect, test } from "./fixtures";
+import { MapDriver } from "./mapDriver";
+
+declare global {
+  interface Window {
+    __withFirstMarkers?: string[];
+  }
+}
+
+// What else was in the page when the first markers entered it, as seen at the end of that task.
+function watchFirstMarkers(): void {
+  new MutationObserver((_records, observer) => {
+    if (document.querySelector(".map-marker, .map-cluster") === null) return;
+    observer.disconnect();
+    const present = [
+      ["tiles", ".leaflet-tile-container"],
+      ["buttons", '[data-testid="map-reload"]'],
+      ["drawer", '[data-testid="fleet-drawer"]'],
+    ];
+    window.__withFirstMarkers = present.flatMap(([name, selector]) =>
+      document.querySelector(selector) === null ? [] : [name],
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test.beforeEach(async ({ control }) => {
+  await control.reset({ scenario: "small" });
+});
+
+test("the first markers are drawn before the map's tiles, buttons and drawer, which follow", async ({
+  app,
+  page,
+}) => {
+  await page.addInitScript(watchFirstMarkers);
+  await app.signIn();
+  const map = new MapDriver(page);
+  await expect(map.marker("Parado Flecha")).toBeVisible();
+  await expect(page.getByTestId("map-reload")).toBeVisible();
+  await expect(page.locator(".leaflet-tile-container").first()).toBeAttached();
+  await expect(page.getByTestId("fleet-drawer")).toBeAttached();
+  expect(await page.evaluate(() => window.__withFirstMarkers)).toEqual([]);
+  // What came after works as before: the drawer opens and lists the fleet.
+  await page.getByTestId("map-drawer-button").click();
+  await expect(page.getByTestId("fleet-drawer")).toBeVisible();
+});
