@@ -131,4 +131,76 @@ describe("applyDeviceChange", () => {
     expect(applied.byKey.get("3")).toBe(before.byKey.get("3"));
     expect(applied.byKey.has("1")).toBe(false);
   });
+
+  const THREE: Device[] = [group("a", unit(1), unit(2)), group("b", unit(3)), group("c", unit(4))];
+
+  it.each([
+    {
+      name: "a device moved between groups",
+      next: [group("a", unit(1)), group("b", unit(3), unit(2)), group("c", unit(4))],
+      keptGroups: [false, false, true],
+      keptDevices: [1, 3, 2, 4],
+    },
+    {
+      name: "a device renamed so that it comes later in its group",
+      next: [group("a", unit(2), unit(1, { name: "zz" })), group("b", unit(3)), group("c", unit(4))],
+      keptGroups: [false, true, true],
+      keptDevices: [2, 3, 4],
+    },
+    {
+      name: "a device removed",
+      next: [group("a", unit(1), unit(2)), group("b"), group("c", unit(4))],
+      keptGroups: [true, false, true],
+      keptDevices: [1, 2, 4],
+    },
+    {
+      name: "a device added",
+      next: [group("a", unit(1), unit(2)), group("b", unit(3)), group("c", unit(5), unit(4))],
+      keptGroups: [true, true, false],
+      keptDevices: [1, 2, 3, 4],
+    },
+    {
+      name: "a device added while one of a group with the same devices changed",
+      next: [group("a", unit(1), unit(2, { speed: 80 })), group("b", unit(3)), group("c", unit(5), unit(4))],
+      keptGroups: [false, true, false],
+      keptDevices: [1, 3, 4],
+    },
+    {
+      name: "a device changed in its place",
+      next: [group("a", unit(1), unit(2, { speed: 80 })), group("b", unit(3)), group("c", unit(4))],
+      keptGroups: [false, true, true],
+      keptDevices: [1, 3, 4],
+    },
+    {
+      name: "an answer the same as the last",
+      next: THREE,
+      keptGroups: [true, true, true],
+      keptDevices: [1, 2, 3, 4],
+    },
+  ])("touches only what changed: $name", ({ next, keptGroups, keptDevices }) => {
+    const before = diffFleet(EMPTY_VIEW, THREE).view;
+    const { change } = diffFleet(before, next);
+    const applied = applyDeviceChange(before, structuredClone(change));
+    const lists = fleetLists(applied);
+    expect(lists).toEqual(fleetLists(diffFleet(EMPTY_VIEW, next).view));
+    expect(lists.devices.map((g, i) => g === fleetLists(before).devices[i])).toEqual(keptGroups);
+    const earlier = new Set(fleetLists(before).deviceItems);
+    expect(lists.deviceItems.filter((d) => earlier.has(d)).map((d) => d.id)).toEqual(keptDevices);
+    // What the next change looks up is where the lists now hold it.
+    for (const device of lists.deviceItems) expect(applied.byKey.get(String(device.id))).toBe(device);
+    expect(lists.devices.flatMap((g) => g.items ?? [])).toEqual(lists.deviceItems);
+  });
+
+  it("keeps the very lists when nothing changed, so no screen redraws", () => {
+    const before = diffFleet(EMPTY_VIEW, THREE).view;
+    const applied = applyDeviceChange(before, diffFleet(before, THREE).change);
+    expect(fleetLists(applied).devices).toBe(fleetLists(before).devices);
+    expect(fleetLists(applied).deviceItems).toBe(fleetLists(before).deviceItems);
+  });
+
+  it("refuses a change for a device its lists do not hold", () => {
+    expect(() => applyDeviceChange(firstView(), { changed: [["9", { speed: 1 }]], removed: [] })).toThrow(
+      "device 9",
+    );
+  });
 });

@@ -1,6 +1,7 @@
-// The device lists as the store's worker and the screens' thread both hold them: summaries by key and the
-// groups' order of keys. The worker works out what an answer changed; the screens' side applies that change
-// to its own copy and ends up with the same lists, while every device that did not change keeps its object.
+// The device lists as the store's worker and the screens' thread both hold them: the lists the screens read,
+// where each device sits in them, and the groups' order of keys. The worker works out what an answer changed;
+// the screens' side applies that change to its own copy and ends up with the same lists. Applying touches
+// only the devices and groups that changed: every other device and group keeps its object.
 
 import type { Device, DeviceItem } from "@/model/device";
 import { changedFields, type DeviceGroupSummary, type DeviceSummary, summarize } from "./deviceSummary";
@@ -11,12 +12,31 @@ export interface GroupLayout {
   keys: string[] | undefined;
 }
 
-export interface FleetView {
-  readonly byKey: ReadonlyMap<string, DeviceSummary>;
-  readonly layout: readonly GroupLayout[];
+/** The two lists the screens read: the groups, and every device flattened in group order. */
+export interface DeviceLists {
+  devices: DeviceGroupSummary[];
+  deviceItems: DeviceSummary[];
 }
 
-export const EMPTY_VIEW: FleetView = { byKey: new Map(), layout: [] };
+/** Where a device's summary sits: its group, its place in that group and in the flat list. */
+export interface DevicePlace {
+  group: number;
+  index: number;
+  flat: number;
+}
+
+/** A device's summary by its key. */
+export interface SummaryLookup {
+  get(key: string): DeviceSummary | undefined;
+  has(key: string): boolean;
+}
+
+export interface FleetView {
+  readonly layout: readonly GroupLayout[];
+  readonly lists: DeviceLists;
+  readonly places: ReadonlyMap<string, DevicePlace>;
+  readonly byKey: SummaryLookup;
+}
 
 /** What one applied answer changed. */
 export interface DeviceChange {
@@ -34,11 +54,22 @@ export interface FleetDiff {
   records: Map<number, DeviceItem>;
 }
 
-/** A device is known by its id; one without an id, or a repeated id, by its place in the answer. */
-function keyOf(device: DeviceItem, place: number, taken: ReadonlyMap<string, unknown>): string {
-  const byId = device.id === undefined ? undefined : String(device.id);
-  return byId !== undefined && !taken.has(byId) ? byId : `#${place}`;
+function viewOf(
+  layout: readonly GroupLayout[],
+  lists: DeviceLists,
+  places: ReadonlyMap<string, DevicePlace>,
+): FleetView {
+  const byKey: SummaryLookup = {
+    get: (key) => {
+      const place = places.get(key);
+      return place === undefined ? undefined : lists.deviceItems[place.flat];
+    },
+    has: (key) => places.has(key),
+  };
+  return { layout, lists, places, byKey };
 }
+
+export const EMPTY_VIEW: FleetView = viewOf([], { devices: [], deviceItems: [] }, new Map());
 
 function sameKeys(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
@@ -50,6 +81,53 @@ function sameLayout(a: readonly GroupLayout[], b: readonly GroupLayout[]): boole
     a.length === b.length &&
     a.every((group, i) => group.title === b[i].title && sameKeys(group.keys, b[i].keys))
   );
+}
+
+/** The view before an answer and the devices the answer changed. */
+interface Earlier {
+  view: FleetView;
+  changed: ReadonlyMap<string, unknown>;
+}
+
+/**
+ * The view of `layout`, each device's summary from `summaryOf`. A group in the same place as in the earlier
+ * view, with the same title and devices and none of them changed, keeps its object.
+ */
+function placeLayout(
+  layout: readonly GroupLayout[],
+  summaryOf: (key: string) => DeviceSummary,
+  earlier?: Earlier,
+): FleetView {
+  const places = new Map<string, DevicePlace>();
+  const deviceItems: DeviceSummary[] = [];
+  const devices = layout.map((group, g): DeviceGroupSummary => {
+    const keys = group.keys ?? [];
+    const start = deviceItems.length;
+    for (const [index, key] of keys.entries()) places.set(key, { group: g, index, flat: start + index });
+    const before = earlier?.view.layout[g];
+    const kept =
+      earlier !== undefined &&
+      before !== undefined &&
+      before.title === group.title &&
+      sameKeys(before.keys, group.keys) &&
+      !keys.some((key) => earlier.changed.has(key));
+    const summaries = kept
+      ? earlier.view.lists.devices[g]
+      : { title: group.title, items: group.keys?.map(summaryOf) };
+    for (const summary of summaries.items ?? []) deviceItems.push(summary);
+    return summaries;
+  });
+  return viewOf(layout, { devices, deviceItems }, places);
+}
+
+function notListed(key: string): never {
+  throw new Error(`device ${key} is not in the lists the change applies to`);
+}
+
+/** A device is known by its id; one without an id, or a repeated id, by its place in the answer. */
+function keyOf(device: DeviceItem, place: number, taken: ReadonlyMap<string, unknown>): string {
+  const byId = device.id === undefined ? undefined : String(device.id);
+  return byId !== undefined && !taken.has(byId) ? byId : `#${place}`;
 }
 
 export function diffFleet(previous: FleetView, groups: readonly Device[]): FleetDiff {
@@ -73,30 +151,50 @@ export function diffFleet(previous: FleetView, groups: readonly Device[]): Fleet
     });
     return { title: group.title, keys };
   });
-  const removed = [...previous.byKey.keys()].filter((key) => !byKey.has(key));
+  const removed = [...previous.places.keys()].filter((key) => !byKey.has(key));
   const change: DeviceChange = { changed, removed };
   if (!sameLayout(previous.layout, layout)) change.layout = layout;
-  return { view: { byKey, layout: change.layout ?? previous.layout }, change, records };
+  const view = placeLayout(change.layout ?? previous.layout, (key) => byKey.get(key) ?? notListed(key));
+  return { view, change, records };
 }
 
+// The fields that did not change keep their objects (colour table, icon) from the last answer.
+function withFields(before: DeviceSummary | undefined, fields: Partial<DeviceSummary>): DeviceSummary {
+  return before === undefined ? (fields as DeviceSummary) : { ...before, ...fields };
+}
+
+/** The view after `change`, which comes with the new layout whenever a device is added, removed or moved. */
 export function applyDeviceChange(view: FleetView, change: DeviceChange): FleetView {
-  const byKey = new Map(view.byKey);
-  for (const key of change.removed) byKey.delete(key);
-  for (const [key, fields] of change.changed) {
-    const before = byKey.get(key);
-    // The fields that did not change keep their objects (colour table, icon) from the last answer.
-    byKey.set(key, before === undefined ? (fields as DeviceSummary) : { ...before, ...fields });
+  if (change.layout !== undefined) {
+    const fieldsByKey = new Map(change.changed);
+    const summaryOf = (key: string): DeviceSummary => {
+      const fields = fieldsByKey.get(key);
+      const before = view.byKey.get(key);
+      if (fields !== undefined) return withFields(before, fields);
+      return before ?? notListed(key);
+    };
+    return placeLayout(change.layout, summaryOf, { view, changed: fieldsByKey });
   }
-  return { byKey, layout: change.layout ?? view.layout };
+  if (change.changed.length === 0) return view;
+  const deviceItems = view.lists.deviceItems.slice();
+  const devices = view.lists.devices.slice();
+  const copiedGroups = new Map<number, DeviceSummary[]>();
+  for (const [key, fields] of change.changed) {
+    const place = view.places.get(key) ?? notListed(key);
+    const summary = withFields(deviceItems[place.flat], fields);
+    deviceItems[place.flat] = summary;
+    let items = copiedGroups.get(place.group);
+    if (items === undefined) {
+      items = [...(devices[place.group].items ?? [])];
+      copiedGroups.set(place.group, items);
+      devices[place.group] = { title: devices[place.group].title, items };
+    }
+    items[place.index] = summary;
+  }
+  return viewOf(view.layout, { devices, deviceItems }, view.places);
 }
 
-/** The two lists the screens read: the groups, and every device flattened in group order. */
-export function fleetLists(view: FleetView): { devices: DeviceGroupSummary[]; deviceItems: DeviceSummary[] } {
-  const summaryOf = (key: string): DeviceSummary => {
-    const summary = view.byKey.get(key);
-    if (summary === undefined) throw new Error(`device ${key} is in the layout but not in the lists`);
-    return summary;
-  };
-  const devices = view.layout.map((group) => ({ title: group.title, items: group.keys?.map(summaryOf) }));
-  return { devices, deviceItems: devices.flatMap((group) => group.items ?? []) };
+/** The lists the screens read. */
+export function fleetLists(view: FleetView): DeviceLists {
+  return view.lists;
 }

@@ -24,14 +24,23 @@ function speedText(value: unknown): string {
   return typeof value === "number" || typeof value === "string" ? String(value) : "";
 }
 
-function CardLine({ icon, text, iconClass }: { icon: string; text: string; iconClass?: string }) {
+// A refresh mostly turns a card's clock: the lines whose text stayed are not redrawn.
+const CardLine = memo(function CardLine({
+  icon,
+  text,
+  iconClass,
+}: {
+  icon: string;
+  text: string;
+  iconClass?: string;
+}) {
   return (
     <span className="device-card-line">
       <IonIcon icon={icon} className={iconClass} />
       <ServerText text={text} lines={1} />
     </span>
   );
-}
+});
 
 function DeviceCardView({ device, aspectRatio, onTap }: DeviceCardProps) {
   const t = useTranslate();

@@ -1,5 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { batteryChargingOutline, batteryHalfOutline, keyOutline, wifiOutline } from "ionicons/icons";
+import { memo } from "react";
 import {
   DEVICE_LIST_SENSOR_CHIP,
   PLACEHOLDER_SENSOR_IMAGE,
@@ -16,8 +17,11 @@ interface SensorStripProps {
   aspectRatio: number;
 }
 
-/** The card's sensor readings in one sideways-scrolling row, or five grey symbols when it reports none. */
-export function SensorStrip({ sensors, aspectRatio }: SensorStripProps) {
+/**
+ * The card's sensor readings in one sideways-scrolling row, or five grey symbols when it reports none. Its
+ * readings keep their object while they do not change, and the strip is then not redrawn.
+ */
+export const SensorStrip = memo(function SensorStrip({ sensors, aspectRatio }: SensorStripProps) {
   if (sensors === undefined || sensors.length === 0) {
     return (
       <div className="sensor-strip sensor-placeholder" data-testid="sensor-placeholder">
@@ -54,4 +58,4 @@ export function SensorStrip({ sensors, aspectRatio }: SensorStripProps) {
       ))}
     </div>
   );
-}
+});
