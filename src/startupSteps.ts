@@ -6,6 +6,7 @@ import { permissions } from "@/platform/permissions";
 import { getStore, settingsStore } from "@/services/settings/settings";
 import { POPUP_NOTIFY } from "@/services/settings/settingsKeys";
 import { storedAccount } from "@/session/signIn";
+import { delay } from "@/util/delay";
 
 export type StoredAccount = ReturnType<typeof storedAccount>;
 
@@ -17,8 +18,6 @@ async function startupSteps(): Promise<StoredAccount> {
 }
 
 let begun: Promise<StoredAccount> | undefined;
-
-const delay = (ms: number) => new Promise<undefined>((resolve) => setTimeout(resolve, ms, undefined));
 
 /**
  * Begins the steps; true when they ended within `ms` with no stored account, and the login form is then the

@@ -9,11 +9,10 @@ import { storeAppLanguage } from "@/session/language";
 import { signInStored } from "@/session/signIn";
 import { beforeLoginForm, takeStartupSteps } from "@/startupSteps";
 import { useTranslate } from "@/translation/TranslationService";
+import { delay } from "@/util/delay";
 import "./SplashScreenPage.css";
 
 export const AUTO_SIGN_IN_DELAY_MS = 2000;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export default function SplashScreenPage() {
   const t = useTranslate();
@@ -36,7 +35,7 @@ export default function SplashScreenPage() {
       const store = settingsStore();
       if (!store.has(POPUP_NOTIFY)) store.setBool(POPUP_NOTIFY, true);
       showingFirstScreen();
-      await wait(AUTO_SIGN_IN_DELAY_MS);
+      await delay(AUTO_SIGN_IN_DELAY_MS);
       const answer = await signInStored(account);
       if (closed) return;
       replaceRoute(answer?.ok ? "/home" : "/login");

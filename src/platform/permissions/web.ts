@@ -1,3 +1,4 @@
+import { delay } from "@/util/delay";
 import type { Permissions } from "./types";
 
 // Start-up waits for the browser's prompts no longer than this; an unanswered prompt stays open.
@@ -21,10 +22,6 @@ async function askLocationPermission(): Promise<void> {
       { maximumAge: Number.POSITIVE_INFINITY, timeout: BROWSER_PROMPT_WAIT_MS },
     ),
   );
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export function webPermissions(): Permissions {
