@@ -215,6 +215,24 @@ test.describe("settings tab", () => {
     await expect(page.getByTestId("login-email").locator("input")).toHaveValue("");
   });
 
+  test("signing out while frames come late ends on a login form that takes taps", async ({ app, page }) => {
+    // A loaded phone draws late: each frame callback waits 300 ms. The start-up screen must not stay
+    // over the form it opened.
+    await page.evaluate(() => {
+      const frame = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        setTimeout(() => frame(callback), 300);
+        return 0;
+      };
+    });
+    await page.getByTestId("logout").click();
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    await expect(page.getByTestId("splash")).toBeHidden();
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect(page.getByTestId("home")).toBeVisible();
+  });
+
   test("two different new passwords give the mismatch message and send nothing", async ({ app, page }) => {
     const changes = app.countCalls("/api/change_password");
     await page.getByTestId("row-password").click();

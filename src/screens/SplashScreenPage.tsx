@@ -1,5 +1,5 @@
-import { IonContent, IonSpinner } from "@ionic/react";
-import { useEffect, useEffectEvent } from "react";
+import { IonContent, IonSpinner, useIonViewDidEnter } from "@ionic/react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { showingFirstScreen } from "@/firstScreenShown";
 import { useNavigation } from "@/navigation/useNavigation";
 import { setUpPush } from "@/pushSetup";
@@ -14,12 +14,25 @@ import "./SplashScreenPage.css";
 
 export const AUTO_SIGN_IN_DELAY_MS = 2000;
 
+function pageEntered(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
 export default function SplashScreenPage() {
   const t = useTranslate();
   const navigation = useNavigation();
   const replaceRoute = useEffectEvent((route: "/login" | "/home", animated?: boolean) =>
     navigation.replace(route, animated),
   );
+  // The screen moves on only once its own page has entered. Ionic un-hides a page whose first commit ends
+  // after a later page was shown, so a move made sooner (frames come late on a loaded phone) left this
+  // screen over the login form, taking its taps.
+  const [entered] = useState(pageEntered);
+  useIonViewDidEnter(entered.resolve);
 
   useEffect(() => {
     let closed = false;
@@ -28,6 +41,7 @@ export default function SplashScreenPage() {
       const account = await takeStartupSteps();
       if (account === undefined) {
         beforeLoginForm();
+        await entered.promise;
         // Without the page animation, as if the form were the first screen: sliding it in cost a render.
         if (!closed) replaceRoute("/login", false);
         return;
@@ -37,6 +51,7 @@ export default function SplashScreenPage() {
       showingFirstScreen();
       await delay(AUTO_SIGN_IN_DELAY_MS);
       const answer = await signInStored(account);
+      await entered.promise;
       if (closed) return;
       replaceRoute(answer?.ok ? "/home" : "/login");
     }
@@ -46,7 +61,7 @@ export default function SplashScreenPage() {
     return () => {
       closed = true;
     };
-  }, []);
+  }, [entered.promise]);
 
   return (
     <IonContent className="splash" scrollY={false} data-testid="splash">
