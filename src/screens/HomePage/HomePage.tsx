@@ -13,6 +13,11 @@ import { HOME_TABS, MAP_TAB_INDEX } from "./tabs";
 import { useBuiltTabs } from "./useBuiltTabs";
 import "./HomePage.css";
 
+// The map is the shell's first view: its chunk is asked for as soon as the shell's is here, not at the
+// shell's first draw, which would then wait for it behind a loading fallback. Not here now, it is asked
+// for again when the tab draws.
+HOME_TABS[MAP_TAB_INDEX].Screen.preload().catch(() => undefined);
+
 /**
  * The shell shows only with a stored API hash. Without one (after a sign-out, the browser's back can lead
  * here again) it goes to the login form and draws nothing of the account that was signed in.
