@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { afterFrameIdle } from "@/afterFrameIdle";
 import { useFleet } from "@/store/DataController";
 import { FIRST_BUILT, nextToBuild, withChosen } from "./builtTabs";
@@ -20,7 +20,7 @@ export function useBuiltTabs(selected: number): ReadonlySet<number> {
     let wanted = true;
     const cancel = afterFrameIdle(() => {
       HOME_TABS[next].Screen.preload().then(
-        () => wanted && setBuilt((now) => withChosen(now, next)),
+        () => wanted && startTransition(() => setBuilt((now) => withChosen(now, next))),
         () => wanted && setAheadFailed(true),
       );
     });
