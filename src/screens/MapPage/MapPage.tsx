@@ -29,10 +29,10 @@ import { MapButtonColumn } from "./MapButtonColumn";
 import { MapTitleBar } from "./MapTitleBar";
 import { mapSelection, NO_SELECTION } from "./mapSelection";
 import type { StatusFilter } from "./markerPass";
-import { useAfterFirstPaint } from "./useAfterFirstPaint";
 import { useGeofences } from "./useGeofences";
 import { useMarkerPlacement } from "./useMarkerPlacement";
 import { usePanelActions } from "./usePanelActions";
+import { useStagesAfterFirstPaint } from "./useStagesAfterFirstPaint";
 import "./mapPage.css";
 
 const FOLLOW_ZOOM = 16;
@@ -72,10 +72,11 @@ export default function MapPage() {
   }, [record]);
   const { devicePositions, bounds, removeMarker } = placement;
   const mapCreated = devicePositions.length > 0;
-  // The first frame after sign-in holds the map and its markers alone; tiles, shapes, buttons, the drawer
-  // and the dialogs follow in the next task.
+  // The first frame after sign-in holds the map and its markers alone; then the tiles, then the shapes and
+  // buttons, then the panel, the drawer and the dialogs, each in a task after a frame of its own.
   const body = useRef<HTMLDivElement>(null);
-  const settled = useAfterFirstPaint(mapCreated, body);
+  const stage = useStagesAfterFirstPaint(mapCreated, body, 3);
+  const [tilesIn, controlsIn, restIn] = [stage >= 1, stage >= 2, stage >= 3];
 
   const selectDevice = useCallback(
     (device: DeviceSummary): void => {
@@ -132,13 +133,13 @@ export default function MapPage() {
         ) : (
           <>
             <MapView setup={FLEET_MAP} bounds={bounds} onMapChange={setMap} testId="fleet-map">
-              {settled && <BaseTileLayer template={tileUrlTemplate} />}
-              {settled && (
+              {tilesIn && <BaseTileLayer template={tileUrlTemplate} />}
+              {controlsIn && (
                 <FleetOverlays trail={selection.trail} fences={geofences.overlays} follow={follow} />
               )}
               <FleetMarkerLayer markers={placement.mapMarkers} onMarkerTap={onMarkerTap} />
             </MapView>
-            {settled && (
+            {controlsIn && (
               <>
                 {geofences.fenceLoading && (
                   <IonSpinner className="fleet-map-progress" data-testid="fence-loading" />
@@ -181,7 +182,7 @@ export default function MapPage() {
         <LastKnownMark />
         <ConnectionNotice floating />
         <div className="fleet-map-toast-anchor" ref={toastAnchor} />
-        {settled && (
+        {restIn && (
           <SlidingPanel
             minHeight={selection.panelMinHeight}
             maxHeight={viewport.height * PANEL_OPEN_SHARE}
@@ -194,7 +195,7 @@ export default function MapPage() {
           </SlidingPanel>
         )}
       </div>
-      {settled && (
+      {restIn && (
         <>
           <FleetDrawer
             isOpen={drawerOpen}
