@@ -8,6 +8,7 @@ import { appLifecycle } from "@/platform/lifecycle";
 import { isSignedIn } from "@/session/isSignedIn";
 import { useTranslate } from "@/translation/TranslationService";
 import { BottomBar } from "./BottomBar";
+import { FirstFleetDrawn } from "./FirstFleetDrawn";
 import { TabVisibility } from "./TabVisibility";
 import { HOME_TABS, MAP_TAB_INDEX } from "./tabs";
 import { useBuiltTabs } from "./useBuiltTabs";
@@ -34,7 +35,9 @@ export default function HomePage() {
 function SignedInHome() {
   const t = useTranslate();
   const [selected, setSelected] = useState(MAP_TAB_INDEX);
-  const built = useBuiltTabs(selected);
+  const [fleetDrawn, setFleetDrawn] = useState(false);
+  const [reportFleetDrawn] = useState(() => () => setFleetDrawn(true));
+  const built = useBuiltTabs(selected, fleetDrawn);
   const confirm = useConfirm();
   useDeepLink();
 
@@ -55,18 +58,20 @@ function SignedInHome() {
 
   return (
     <div className="home" data-testid="home">
-      {HOME_TABS.map(
-        ({ label, Screen }, index) =>
-          built.has(index) && (
-            <TabVisibility.Provider key={label} value={index === selected}>
-              <div className="ion-page home-tab" inert={index !== selected} data-shown={index === selected}>
-                <Suspense fallback={<IonSpinner className="screen-loading" />}>
-                  <Screen />
-                </Suspense>
-              </div>
-            </TabVisibility.Provider>
-          ),
-      )}
+      <FirstFleetDrawn.Provider value={reportFleetDrawn}>
+        {HOME_TABS.map(
+          ({ label, Screen }, index) =>
+            built.has(index) && (
+              <TabVisibility.Provider key={label} value={index === selected}>
+                <div className="ion-page home-tab" inert={index !== selected} data-shown={index === selected}>
+                  <Suspense fallback={<IonSpinner className="screen-loading" />}>
+                    <Screen />
+                  </Suspense>
+                </div>
+              </TabVisibility.Provider>
+            ),
+        )}
+      </FirstFleetDrawn.Provider>
       <BottomBar selected={selected} onSelect={setSelected} />
     </div>
   );

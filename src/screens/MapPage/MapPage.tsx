@@ -1,7 +1,7 @@
 import { IonSpinner } from "@ionic/react";
 import { lockClosed, menu } from "ionicons/icons";
 import type { Map as LeafletMap } from "leaflet";
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { type ToastLook, useToasts } from "@/dialogs/Toasts";
 import { BaseTileLayer } from "@/map/BaseTileLayer";
 import { MapButton } from "@/map/MapButton";
@@ -17,6 +17,7 @@ import { devicePosition } from "@/screens/common/positions";
 import { SlidingPanel } from "@/screens/common/SlidingPanel";
 import { SpeedBadge } from "@/screens/common/SpeedBadge";
 import { useViewportSize } from "@/screens/common/useViewportSize";
+import { useReportFirstFleetDrawn } from "@/screens/HomePage/FirstFleetDrawn";
 import { getDataController, useDeviceRecord } from "@/store/DataController";
 import type { DeviceSummary } from "@/store/deviceSummary";
 import { useTranslate } from "@/translation/TranslationService";
@@ -77,6 +78,10 @@ export default function MapPage() {
   const body = useRef<HTMLDivElement>(null);
   const stage = useStagesAfterFirstPaint(mapCreated, body, 3);
   const [tilesIn, controlsIn, restIn] = [stage >= 1, stage >= 2, stage >= 3];
+  const reportFleetDrawn = useReportFirstFleetDrawn();
+  useEffect(() => {
+    if (restIn) reportFleetDrawn();
+  }, [restIn, reportFleetDrawn]);
 
   const selectDevice = useCallback(
     (device: DeviceSummary): void => {
