@@ -2,13 +2,16 @@
 // benchmarks read from the page: the tap on sign-in, the first fleet element, long main-thread tasks.
 
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
-import { build } from "vite";
+import { buildIfStale } from "../scripts/buildIfStale";
 
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true };
 
-/** The app as `npm start` serves it. */
+/**
+ * The app as `npm start` serves it, built again only when its sources are newer: benchmarks run side by
+ * side then never empty the build folder under one another's pages.
+ */
 export async function buildApp(): Promise<void> {
-  await build({ logLevel: "warn" });
+  if (!buildIfStale()) throw new Error("the app build failed");
 }
 
 declare global {
