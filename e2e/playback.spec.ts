@@ -42,6 +42,23 @@ async function openHoldingHistory(app: AppDriver, playback: PlaybackDriver, devi
   return release;
 }
 
+/** Whether the stronger played line is inked under the arrow's centre (within 2 px). */
+function arrowOnPlayedLine(page: Page): Promise<boolean> {
+  return page.getByTestId("playback-arrow").evaluate((arrow) => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="playback-played"]');
+    const context = canvas?.getContext("2d");
+    if (!canvas || !context) return false;
+    const at = arrow.getBoundingClientRect();
+    const box = canvas.getBoundingClientRect();
+    const scale = canvas.width / box.width;
+    const x = Math.round((at.x + at.width / 2 - box.x) * scale);
+    const y = Math.round((at.y + at.height / 2 - box.y) * scale);
+    const reach = Math.round(2 * scale);
+    const { data } = context.getImageData(x - reach, y - reach, 2 * reach + 1, 2 * reach + 1);
+    return data.some((value, i) => i % 4 === 3 && value > 0);
+  });
+}
+
 test.describe("leaving playback", () => {
   test("left while it plays, the replay stands still and asks nothing more", async ({ app, page }) => {
     // Where each address request asks; the fleet map's panel asks its device's, before and after playback.
@@ -418,6 +435,21 @@ test.describe("replaying a day", () => {
     await expect.poll(() => playback.playedEnd()).toBe(41);
     await playback.slideTo(10);
     await expect.poll(() => playback.playedEnd()).toBe(11);
+  });
+
+  test("the arrow stands on the played line's end, and again there after a zoom", async ({ app, page }) => {
+    const playback = await openOnStoppedClock(app, page);
+    await page.clock.runFor(200);
+    await playback.playPause();
+    await playback.slideTo(40);
+    await playback.expectArrowAt(40);
+    expect(await arrowOnPlayedLine(page)).toBe(true);
+    await playback.screen().getByTestId("map-zoom-out").click();
+    await page.clock.runFor(1000);
+    await expect.poll(() => arrowOnPlayedLine(page)).toBe(true);
+    await playback.slideTo(80);
+    await playback.expectArrowAt(80);
+    expect(await arrowOnPlayedLine(page)).toBe(true);
   });
 
   test("a stop row shows its place at zoom 16 and a drive row its way, the slider at their starts", async ({

@@ -61,12 +61,12 @@ export class PlaybackDriver {
   }
 
   async sliderValue(): Promise<number> {
-    return Number(await this.slider().evaluate((range) => (range as HTMLIonRangeElement).value));
+    return Number(await this.slider().inputValue());
   }
 
   /** The slider's maximum: the number of points of the route. */
   async pointCount(): Promise<number> {
-    return Number(await this.slider().evaluate((range) => (range as HTMLIonRangeElement).max));
+    return Number(await this.slider().getAttribute("max"));
   }
 
   async playPause(): Promise<void> {
@@ -88,13 +88,9 @@ export class PlaybackDriver {
     await entry.click();
   }
 
-  /** Moves the slider to a value as a drag would, firing the range's input event. */
+  /** Moves the slider to a value as a drag would, firing its input event. */
   async slideTo(value: number): Promise<void> {
-    await this.slider().evaluate((range, v) => {
-      const element = range as HTMLIonRangeElement;
-      element.value = v;
-      element.dispatchEvent(new CustomEvent("ionInput", { detail: { value: v }, bubbles: true }));
-    }, value);
+    await this.slider().fill(String(value));
   }
 
   profile(): Locator {

@@ -1,6 +1,7 @@
-// The playback screen in a real page, done two ways over the same history answer: the app's own (the route
-// drawn once on a canvas, a step moving the arrow and the panel's texts) and the common one (Leaflet's SVG
-// polyline, markers and the whole screen redrawn by React at every step). Driven by bench/playback.ts.
+// The pieces of the playback screen in a page of their own, over the platform's history answer: the common
+// way of building the screen (Leaflet's SVG polyline, markers and the whole screen redrawn by React at every
+// step), and the app's speed profile alone. The app's own screen is timed in the built app
+// (realScreen.ts). Driven by bench/playback.ts.
 
 import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
@@ -9,26 +10,16 @@ import "leaflet/dist/leaflet.css";
 import { useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { MapView } from "../../src/map/MapView";
 import { readPositionHistory } from "../../src/model/history";
 import { PlaybackCursor } from "../../src/screens/PlaybackPage/playbackCursor";
 import { buildPlayback, type Playback, shownValue } from "../../src/screens/PlaybackPage/playbackData";
-import { PlaybackLoop } from "../../src/screens/PlaybackPage/playbackLoop";
-import { RouteLayers } from "../../src/screens/PlaybackPage/RouteLayers";
-import { SegmentList } from "../../src/screens/PlaybackPage/SegmentList";
 import { SpeedProfileChart } from "../../src/screens/PlaybackPage/SpeedProfileChart";
-import { StepPanel } from "../../src/screens/PlaybackPage/StepPanel";
-import { NO_SUMMARY, SummaryRow } from "../../src/screens/PlaybackPage/SummaryRow";
-import { spansDays } from "../../src/screens/PlaybackPage/spansDays";
-import { Watched } from "../../src/screens/PlaybackPage/watched";
 import "../../src/screens/PlaybackPage/playback.css";
 import { assetUrl } from "../../src/status/assetUrl";
 import { formatTime } from "../../src/util/dates";
 import { convertSpeed } from "../../src/util/units";
 
 setupIonicReact({ mode: "md" });
-
-export type Way = "ours" | "common";
 
 export interface Timings {
   points: number;
@@ -70,90 +61,6 @@ function screenBox(): { map: HTMLDivElement; panel: HTMLDivElement } {
 
 function newMap(element: HTMLDivElement): L.Map {
   return L.map(element, { zoomControl: false, attributionControl: false, minZoom: 2, maxZoom: 18 });
-}
-
-/** The screen's map view with its route layers, in the app's own components; resolves with the map. */
-function renderMap(
-  host: HTMLDivElement,
-  playback: Playback,
-  arrowAt: Watched<number | undefined>,
-  cursor: PlaybackCursor,
-) {
-  let shown: L.Map | null = null;
-  flushSync(() =>
-    createRoot(host).render(
-      <MapView
-        onMapChange={(map) => {
-          shown = map;
-        }}
-      >
-        <RouteLayers route={playback} arrowAt={arrowAt} cursor={cursor} onArrowTap={() => {}} />
-      </MapView>,
-    ),
-  );
-  return () => shown;
-}
-
-/** The screen shows each row's date over a period of several days. */
-function withDate(query: string): boolean {
-  const asked = new URLSearchParams(query);
-  return spansDays({
-    fromDate: asked.get("from_date") ?? "",
-    fromTime: asked.get("from_time") ?? "",
-    toDate: asked.get("to_date") ?? "",
-    toTime: asked.get("to_time") ?? "",
-  });
-}
-
-async function ours(answer: string, query: string, steps: number): Promise<Timings> {
-  const start = performance.now();
-  const history = readPositionHistory(JSON.parse(answer));
-  const playback = buildPlayback(history.items ?? []);
-  const box = screenBox();
-  const arrowAt = new Watched<number | undefined>(undefined);
-  const cursor = new PlaybackCursor();
-  const map = renderMap(box.map, playback, arrowAt, cursor);
-  const times: number[] = [];
-  let stepStart = 0;
-  let done = () => {};
-  const finished = new Promise<void>((resolve) => {
-    done = resolve;
-  });
-  const loop = new PlaybackLoop(playback.points.length, {
-    showArrow: (index) => {
-      stepStart = performance.now();
-      arrowAt.set(index);
-    },
-    showState: (index, playing) => {
-      cursor.set(index, playing);
-      // The panel's redraw runs in the microtask React schedules for a store change.
-      queueMicrotask(() =>
-        queueMicrotask(() => {
-          layout();
-          times.push(performance.now() - stepStart);
-          if (times.length === steps) {
-            loop.stop();
-            done();
-          }
-        }),
-      );
-    },
-  });
-  flushSync(() =>
-    createRoot(box.panel).render(
-      <>
-        <StepPanel points={playback.points} cursor={cursor} onPlayPause={() => {}} onSlide={() => {}} />
-        <SummaryRow summary={NO_SUMMARY} />
-        <SegmentList segments={playback.segments} withDate={withDate(query)} onTap={() => {}} />
-      </>,
-    ),
-  );
-  await framePainted();
-  const firstFrameMs = performance.now() - start;
-  if (map() === null) throw new Error("the map view was not made");
-  loop.setSpeed(50);
-  await finished;
-  return { points: playback.points.length, firstFrameMs, stepMs: times };
 }
 
 // The common way: every point a record, the screen's state in React, and each step redrawing the screen:
@@ -314,9 +221,8 @@ async function measureProfile(query: string, moves: number): Promise<ProfileTimi
   return profile(await history(query), moves);
 }
 
-async function measure(way: Way, query: string, steps: number): Promise<Timings> {
-  const answer = await history(query);
-  return way === "ours" ? ours(answer, query, steps) : common(answer, steps);
+async function measure(query: string, steps: number): Promise<Timings> {
+  return common(await history(query), steps);
 }
 
 Object.assign(window, { measure, measureProfile });

@@ -2,11 +2,12 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useMap } from "react-leaflet";
 import { ROUTE_LINE_STYLE } from "@/map/mapOptions";
 import { useChildLayer } from "@/map/useChildLayer";
+import { ArrowLayer } from "./ArrowLayer";
 import type { PlaybackCursor } from "./playbackCursor";
 import type { Playback, PlaybackPoints, RouteMarker } from "./playbackData";
 import { RouteMarkersLayer } from "./RouteMarkersLayer";
 import { RoutePathLayer } from "./RoutePathLayer";
-import { ArrowLayer, showFirstView } from "./routeLayers";
+import { showFirstView } from "./routeLayers";
 import { RouteProjection } from "./routePath";
 import type { Watched } from "./watched";
 

@@ -2,7 +2,6 @@ import { IonIcon } from "@ionic/react";
 import { pause, play } from "ionicons/icons";
 import { memo, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { useTranslate } from "@/translation/TranslationService";
-import { IonRange } from "@/ui/laterIonControls";
 import { formatTime } from "@/util/dates";
 import { convertSpeed } from "@/util/units";
 import type { PlaybackCursor } from "./playbackCursor";
@@ -28,7 +27,7 @@ interface Props {
 export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, onSlide }: Props) {
   const t = useTranslate();
   const playing = useSyncExternalStore(cursor.subscribe, () => cursor.get().playing);
-  const slider = useRef<HTMLIonRangeElement>(null);
+  const slider = useRef<HTMLInputElement>(null);
   const time = useRef<HTMLSpanElement>(null);
   const speed = useRef<HTMLSpanElement>(null);
   const waiting = t("sharedLoading");
@@ -37,7 +36,8 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
     const follow = () => {
       const { index } = cursor.get();
       const atPoint = index < points.length;
-      if (slider.current !== null) slider.current.value = index;
+      const value = String(index);
+      if (slider.current !== null && slider.current.value !== value) slider.current.value = value;
       show(time.current, atPoint ? formatTime(points.rawTime[index] ?? "") : waiting);
       show(speed.current, atPoint ? convertSpeed(points.speed[index] ?? 0) : waiting);
     };
@@ -58,18 +58,18 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
         >
           <IonIcon icon={playing ? pause : play} aria-hidden="true" />
         </button>
-        <IonRange
+        {/* The browser's own slider: set from code it fires no input event and redraws only its thumb. */}
+        <input
           ref={slider}
+          type="range"
           className="playback-slider"
           aria-label={t("playbackPosition")}
           data-testid="playback-slider"
           min={0}
           max={points.length}
           step={1}
-          onIonInput={(event) => {
-            const value = event.detail.value;
-            if (typeof value === "number") onSlide(value);
-          }}
+          defaultValue={0}
+          onInput={(event) => onSlide(Number(event.currentTarget.value))}
         />
       </div>
       <SpeedProfileChart points={points} cursor={cursor} onSlide={onSlide} />
