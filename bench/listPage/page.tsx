@@ -1,6 +1,7 @@
 // The device tab's list in a real page over the demo platform's fleet, fed as the store feeds it: each
-// refresh applies what changed (unchanged devices keep their summary) and the list redraws. Timed in the
-// page: from the store's change to the tab's DOM committed and laid out. Driven by bench/list.ts.
+// refresh applies what changed as the worker posts it (unchanged devices keep their summary) and the list
+// redraws. Timed in the page: from the store's change to the tab's DOM committed and laid out. Driven by
+// bench/list.ts.
 
 import { IonApp, setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
@@ -21,6 +22,7 @@ import {
   type FleetView,
   fleetLists,
 } from "../../src/store/fleetDiff";
+import { receivedChange, wireChange } from "../../src/store/fleetProtocol";
 import "./everyCard.css";
 
 export type Way = "windowed" | "every";
@@ -91,10 +93,14 @@ async function start(way: Way): Promise<number> {
 async function refreshes(count: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < count; i++) {
-    // The worker's part, off the screens' thread in the app.
-    const { change } = diffFleet(view, snapshots[(i + 1) % snapshots.length]);
+    // The worker's part, off the screens' thread in the app, and the message as it arrives there.
+    const { transfer: _, ...message } = wireChange(
+      view,
+      diffFleet(view, snapshots[(i + 1) % snapshots.length]).change,
+    );
+    const arrived = structuredClone(message);
     const startAt = performance.now();
-    view = applyDeviceChange(view, change);
+    view = applyDeviceChange(view, receivedChange(arrived));
     const lists = fleetLists(view);
     flushSync(() => showLists(lists));
     layout();

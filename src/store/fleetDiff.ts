@@ -5,6 +5,7 @@
 
 import type { Device, DeviceItem } from "@/model/device";
 import { changedFields, type DeviceGroupSummary, type DeviceSummary, summarize } from "./deviceSummary";
+import type { FieldChanges } from "./summaryColumns";
 
 export interface GroupLayout {
   title: string | undefined;
@@ -42,6 +43,8 @@ export interface FleetView {
 export interface DeviceChange {
   /** Devices new or changed, by key: a new device whole, a changed one by the fields that changed. */
   changed: [key: string, fields: Partial<DeviceSummary>][];
+  /** Devices already listed that changed, as their changed fields by place in the flat list before. */
+  updated?: FieldChanges;
   removed: string[];
   /** The groups and the order of their devices, when either changed. */
   layout?: GroupLayout[];
@@ -86,7 +89,7 @@ function sameLayout(a: readonly GroupLayout[], b: readonly GroupLayout[]): boole
 /** The view before an answer and the devices the answer changed. */
 interface Earlier {
   view: FleetView;
-  changed: ReadonlyMap<string, unknown>;
+  changed: { has(key: string): boolean };
 }
 
 /**
@@ -163,21 +166,48 @@ function withFields(before: DeviceSummary | undefined, fields: Partial<DeviceSum
   return before === undefined ? (fields as DeviceSummary) : { ...before, ...fields };
 }
 
+/** Fresh copies of the updated rows of `deviceItems`, with their new fields written in. */
+function updatedItems(deviceItems: readonly DeviceSummary[], updated: FieldChanges): DeviceSummary[] {
+  const items = deviceItems.slice();
+  for (const row of updated.rows) {
+    if (row >= items.length) throw new Error(`row ${row} is not in the lists the change applies to`);
+    items[row] = { ...items[row] };
+  }
+  for (const { field, rows, values } of updated.fields) {
+    for (let i = 0; i < rows.length; i++)
+      (items[rows[i]] as unknown as Record<string, unknown>)[field] = values[i];
+  }
+  return items;
+}
+
+/** The layout's keys in flat order. */
+const flatKeys = (layout: readonly GroupLayout[]) => layout.flatMap((group) => group.keys ?? []);
+
 /** The view after `change`, which comes with the new layout whenever a device is added, removed or moved. */
 export function applyDeviceChange(view: FleetView, change: DeviceChange): FleetView {
   if (change.layout !== undefined) {
     const fieldsByKey = new Map(change.changed);
+    const changedKeys = new Set<string>(fieldsByKey.keys());
+    const items = change.updated
+      ? updatedItems(view.lists.deviceItems, change.updated)
+      : view.lists.deviceItems;
+    if (change.updated !== undefined) {
+      const keys = flatKeys(view.layout);
+      for (const row of change.updated.rows) changedKeys.add(keys[row]);
+    }
     const summaryOf = (key: string): DeviceSummary => {
       const fields = fieldsByKey.get(key);
-      const before = view.byKey.get(key);
+      const place = view.places.get(key);
+      const before = place === undefined ? undefined : items[place.flat];
       if (fields !== undefined) return withFields(before, fields);
       return before ?? notListed(key);
     };
-    return placeLayout(change.layout, summaryOf, { view, changed: fieldsByKey });
+    return placeLayout(change.layout, summaryOf, { view, changed: changedKeys });
   }
-  if (change.changed.length === 0) return view;
-  const deviceItems = view.lists.deviceItems.slice();
-  const devices = view.lists.devices.slice();
+  const updated = change.updated === undefined ? view : withUpdates(view, change.updated);
+  if (change.changed.length === 0) return updated;
+  const deviceItems = updated.lists.deviceItems.slice();
+  const devices = updated.lists.devices.slice();
   const copiedGroups = new Map<number, DeviceSummary[]>();
   for (const [key, fields] of change.changed) {
     const place = view.places.get(key) ?? notListed(key);
@@ -190,6 +220,24 @@ export function applyDeviceChange(view: FleetView, change: DeviceChange): FleetV
       devices[place.group] = { title: devices[place.group].title, items };
     }
     items[place.index] = summary;
+  }
+  return viewOf(view.layout, { devices, deviceItems }, view.places);
+}
+
+/** The view with `updated` written in, the layout unchanged: only the groups holding an updated row are new. */
+function withUpdates(view: FleetView, updated: FieldChanges): FleetView {
+  if (updated.rows.length === 0) return view;
+  const deviceItems = updatedItems(view.lists.deviceItems, updated);
+  const devices = view.lists.devices.slice();
+  let start = 0;
+  let next = 0;
+  for (let g = 0; g < devices.length && next < updated.rows.length; g++) {
+    const end = start + (devices[g].items?.length ?? 0);
+    if (updated.rows[next] < end) {
+      devices[g] = { title: devices[g].title, items: deviceItems.slice(start, end) };
+      while (next < updated.rows.length && updated.rows[next] < end) next++;
+    }
+    start = end;
   }
   return viewOf(view.layout, { devices, deviceItems }, view.places);
 }

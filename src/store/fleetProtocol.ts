@@ -4,8 +4,16 @@
 import type { DeviceItem } from "@/model/device";
 import type { Event } from "@/model/event";
 import type { HttpRequest } from "@/platform/http/types";
-import type { DeviceChange } from "./fleetDiff";
-import { fromColumns, type SummaryColumns } from "./summaryColumns";
+import type { DeviceSummary } from "./deviceSummary";
+import type { DeviceChange, FleetView } from "./fleetDiff";
+import {
+  columnBuffers,
+  fieldChangeBuffers,
+  fieldChanges,
+  fromColumns,
+  type SummaryColumns,
+  toColumns,
+} from "./summaryColumns";
 
 export type FleetList = "devices" | "events";
 
@@ -52,6 +60,30 @@ export type FromFleetWorker =
   | { type: "settled"; list: FleetList; ticket: number; good: boolean }
   /** Everything posted before this came from the account that was signed out. */
   | { type: "forgotten" };
+
+/**
+ * A change as it crosses to the screens' thread: the devices new to `before` whole as columns, the others by
+ * their changed fields, field by field over their places in `before`'s flat list.
+ */
+export function wireChange(
+  before: FleetView,
+  change: DeviceChange,
+): { change: DeviceChange; added: SummaryColumns; transfer: ArrayBuffer[] } {
+  const added: [string, DeviceSummary][] = [];
+  const listed: [number, Partial<DeviceSummary>][] = [];
+  for (const [key, fields] of change.changed) {
+    const place = before.places.get(key);
+    if (place === undefined) added.push([key, fields as DeviceSummary]);
+    else listed.push([place.flat, fields]);
+  }
+  const columns = toColumns(added);
+  const updated = fieldChanges(listed);
+  return {
+    change: { ...change, changed: [], updated },
+    added: columns,
+    transfer: [...columnBuffers(columns), ...fieldChangeBuffers(updated)],
+  };
+}
 
 /** The whole change of a device message: its new devices and the rest. */
 export function receivedChange(message: { change: DeviceChange; added?: SummaryColumns }): DeviceChange {

@@ -7,11 +7,9 @@ import type { HttpRequest, HttpResponse, HttpTransport } from "@/platform/http/t
 import { readDeviceListAnswer, readEventListAnswer } from "@/services/fleetAnswers";
 import { debug } from "@/util/debug";
 import { answerOrder } from "./answerOrder";
-import type { DeviceSummary } from "./deviceSummary";
 import { type DeviceChange, diffFleet, EMPTY_VIEW, type FleetView, fleetLists } from "./fleetDiff";
-import type { FromFleetWorker, ToFleetWorker, WireResponse } from "./fleetProtocol";
+import { type FromFleetWorker, type ToFleetWorker, type WireResponse, wireChange } from "./fleetProtocol";
 import type { LastKnownFleet } from "./lastKnownFleet";
-import { columnBuffers, type SummaryColumns, toColumns } from "./summaryColumns";
 
 /** The device groups of an answer, or "refused" for a status other than 200, which empties the lists. */
 export type DevicesRead = Device[] | "refused";
@@ -41,16 +39,6 @@ function responseOf(wire: WireResponse): HttpResponse {
   };
 }
 
-/** A change with the devices new to `before` taken out into columns. */
-function wireChange(
-  before: FleetView,
-  change: DeviceChange,
-): { change: DeviceChange; added: SummaryColumns } {
-  const isNew = ([key]: [string, unknown]) => !before.byKey.has(key);
-  const added = toColumns(change.changed.filter(isNew) as [string, DeviceSummary][]);
-  return { change: { ...change, changed: change.changed.filter((entry) => !isNew(entry)) }, added };
-}
-
 /** A read of an answer already here, failing as a rejected promise like a fetch would. */
 function readNow<T>(read: () => T): Promise<T> {
   return new Promise((resolve) => resolve(read()));
@@ -73,8 +61,8 @@ export function createFleetWorkerCore(
   const watchedRecords = () => watched.flatMap((id) => records.get(id) ?? []);
 
   function postDevices(before: FleetView, change: DeviceChange, lastKnown: boolean, posted: DeviceItem[]) {
-    const wire = wireChange(before, change);
-    post({ type: "devices", ...wire, records: posted, lastKnown }, columnBuffers(wire.added));
+    const { transfer, ...wire } = wireChange(before, change);
+    post({ type: "devices", ...wire, records: posted, lastKnown }, transfer);
   }
 
   function applyDevices(ticket: number, groups: Device[]): void {

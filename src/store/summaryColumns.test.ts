@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { makeDevice } from "@/test/makeDevice";
 import { type DeviceSummary, summarize } from "./deviceSummary";
-import { columnBuffers, fromColumns, toColumns } from "./summaryColumns";
+import { columnBuffers, fieldChangeBuffers, fieldChanges, fromColumns, toColumns } from "./summaryColumns";
 
 const summary = (overrides: Parameters<typeof makeDevice>[0]): DeviceSummary =>
   summarize(makeDevice(overrides));
@@ -47,4 +47,29 @@ describe("summary columns", () => {
     expect(buffers.every((buffer) => buffer.byteLength === 0)).toBe(true);
     expect(fromColumns(moved)[0][1]).toMatchObject({ id: 1, lat: 1, lng: 2 });
   });
+});
+
+describe("field changes", () => {
+  it.each([
+    { name: "none", entries: [], rows: [], fields: [] },
+    {
+      name: "rows in any order, a field gone absent",
+      entries: [
+        [7, { time: "b", speed: undefined }],
+        [2, { time: "a" }],
+      ] as [number, Partial<DeviceSummary>][],
+      rows: [2, 7],
+      fields: [
+        { field: "time", rows: Uint32Array.of(2, 7), values: ["a", "b"] },
+        { field: "speed", rows: Uint32Array.of(7), values: [undefined] },
+      ],
+    },
+  ])(
+    "hold each changed row once, ascending, and each field's rows and values: $name",
+    ({ entries, rows, fields }) => {
+      const changes = fieldChanges(entries);
+      expect(structuredClone(changes)).toEqual({ rows: Uint32Array.from(rows), fields });
+      expect(fieldChangeBuffers(changes)).toHaveLength(1 + fields.length);
+    },
+  );
 });

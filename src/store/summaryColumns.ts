@@ -122,3 +122,45 @@ export function fromColumns(columns: SummaryColumns): [key: string, summary: Dev
     },
   ]);
 }
+
+/**
+ * The changed fields of devices the lists already hold, field by field: which rows (places in the flat list
+ * the change applies to) and their new values. Applying them then writes one field at a time into fresh
+ * copies, which is several times cheaper than merging ten thousand small objects of varied shapes.
+ */
+export interface FieldChanges {
+  /** Every changed row once, ascending. */
+  rows: Uint32Array;
+  fields: { field: keyof DeviceSummary; rows: Uint32Array; values: unknown[] }[];
+}
+
+export function fieldChanges(
+  entries: readonly [row: number, fields: Partial<DeviceSummary>][],
+): FieldChanges {
+  const sorted = [...entries].sort(([a], [b]) => a - b);
+  const byField = new Map<keyof DeviceSummary, { rows: number[]; values: unknown[] }>();
+  for (const [row, fields] of sorted) {
+    for (const field of Object.keys(fields) as (keyof DeviceSummary)[]) {
+      let column = byField.get(field);
+      if (column === undefined) {
+        column = { rows: [], values: [] };
+        byField.set(field, column);
+      }
+      column.rows.push(row);
+      column.values.push(fields[field]);
+    }
+  }
+  return {
+    rows: Uint32Array.from(sorted, ([row]) => row),
+    fields: [...byField].map(([field, { rows, values }]) => ({
+      field,
+      rows: Uint32Array.from(rows),
+      values,
+    })),
+  };
+}
+
+/** The arrays to move rather than copy with the field changes. */
+export function fieldChangeBuffers(changes: FieldChanges): ArrayBuffer[] {
+  return [changes.rows.buffer, ...changes.fields.map(({ rows }) => rows.buffer)] as ArrayBuffer[];
+}
