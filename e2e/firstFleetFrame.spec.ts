@@ -1,5 +1,5 @@
 // Sign-in to the first fleet: the frame that first shows the markers holds the map and its markers, and
-// what does not show the fleet (tiles, shapes, buttons, the drawer) comes in the task after it.
+// what does not show the fleet (tiles, shapes, buttons, the drawer) comes in the frames after it.
 
 import { expect, test } from "./fixtures";
 import { MapDriver } from "./mapDriver";
