@@ -1,8 +1,10 @@
+import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, reportHostList, withPolicyMeta } from "./scripts/contentSecurityPolicy.ts";
+import { ICON_MODULE_PREFIX, readIcons, withIconModules } from "./scripts/iconModules.ts";
 import {
   DEFAULT_DISPLAY_NAME,
   DEFAULT_GOOGLE_TILE_HOST_A,
@@ -85,6 +87,30 @@ function preloadFormFonts(): Plugin {
   };
 }
 
+/** Each icon the app imports from "ionicons/icons" as a module of its own (see scripts/iconModules.ts). */
+function oneModulePerIcon(): Plugin {
+  let icons: Promise<Map<string, string>> | undefined;
+  return {
+    name: "one-module-per-icon",
+    enforce: "pre",
+    transform(code, id) {
+      if (id.includes("/node_modules/") || !code.includes("ionicons/icons")) return;
+      return { code: withIconModules(code), map: null };
+    },
+    resolveId: (id) => (id.startsWith(ICON_MODULE_PREFIX) ? id : undefined),
+    async load(id) {
+      if (!id.startsWith(ICON_MODULE_PREFIX)) return;
+      const iconsModule = await this.resolve("ionicons/icons");
+      if (iconsModule === null) this.error("ionicons is not installed");
+      icons ??= readFile(iconsModule.id, "utf8").then(readIcons);
+      const name = id.slice(ICON_MODULE_PREFIX.length);
+      const icon = (await icons).get(name);
+      if (icon === undefined) this.error(`ionicons has no icon "${name}"`);
+      return `export default ${JSON.stringify(icon)};`;
+    },
+  };
+}
+
 /**
  * The service worker precaches the app shell only, so the app starts without a network. Platform answers,
  * tiles, reports and the platform's own pages are never cached by it: they are not in the precache list, and
@@ -136,6 +162,7 @@ export default defineConfig(({ mode }) => {
       securityPolicy(env, env.VITE_REPORT_HOSTS || (forTests ? E2E_REPORT_HOSTS : "")),
       offlineShell(),
       preloadFormFonts(),
+      oneModulePerIcon(),
     ],
     server: {
       proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),

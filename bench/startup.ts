@@ -4,7 +4,8 @@
 // login page with the same versions, so that the machine's load falls on both alike; then a Lighthouse
 // run of the login page as the platform serves it.
 
-import { rm } from "node:fs/promises";
+import { readFile, rm, stat } from "node:fs/promises";
+import { join } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
 import { findChromium, QUIET_CHROMIUM_ARGS } from "../scripts/chromium";
 import { startDemoPlatform } from "../server/platform";
@@ -36,6 +37,8 @@ const EARLIER: Record<number, string> = {
   1: "form free 988 ms, first marker 616 ms",
   4: "form free 3,335 ms (floor 1,779 ms, 1.87x), TBT after tap 3.3 s",
 };
+/** The app's entry script before Ionic's layout pieces, dialogs and the icons left it. */
+const EARLIER_ENTRY_BYTES = 964_961;
 /** Lighthouse's performance score in that run. */
 const EARLIER_PERFORMANCE = 51;
 const TARGETS = { ratio: 1.25, markerMs: 1000, tbtMs: 1000 };
@@ -88,6 +91,16 @@ async function floorStart(browser: Browser, platform: Platform, pageDir: string)
   }
 }
 
+/** The size of the module script a built page starts with. */
+async function entryScriptBytes(dir: string): Promise<number> {
+  const html = await readFile(join(dir, "index.html"), "utf8");
+  const src = /<script type="module"[^>]* src="[^"]*?(assets\/[^"/]+\.js)"/.exec(html)?.[1];
+  if (src === undefined) throw new Error(`${dir}/index.html starts no module script`);
+  return (await stat(join(dir, src))).size;
+}
+
+const kb = (bytes: number) => `${Math.round(bytes / 1000).toLocaleString("en")} KB`;
+
 const ms = (value: number) => `${Math.round(value).toLocaleString("en")} ms`;
 
 export async function run(): Promise<void> {
@@ -100,6 +113,9 @@ export async function run(): Promise<void> {
   try {
     console.log(
       `startup: fresh starts (Chromium 390x844, ${DEVICES} devices, prompts answered), median of ${STARTS}`,
+    );
+    console.log(
+      `entry script: app ${kb(await entryScriptBytes("dist"))}, floor ${kb(await entryScriptBytes(floorDir))} (app earlier ${kb(EARLIER_ENTRY_BYTES)})`,
     );
     // "Shown": the form's button is in the page. "Free": the frame with it drawn and the work queued behind
     // it done, when a tap on it would be handled. TBT: the long tasks' blocking time in the 5 s after the tap.

@@ -191,11 +191,12 @@ test.describe("start-up", () => {
     expect(shown.spinner).toBeLessThan(shown.form ?? Number.NaN);
   });
 
-  test("the select, date picker, range, segment, radio and check box come with the screens that show them, not with the login form", async ({
+  test("Ionic's controls, layout pieces and dialogs come with the screens that show them, not with the login form", async ({
     app,
     page,
   }) => {
-    const tags = [
+    const loadedAhead = [
+      // Controls.
       "ion-checkbox",
       "ion-datetime",
       "ion-radio",
@@ -205,23 +206,48 @@ test.describe("start-up", () => {
       "ion-segment-button",
       "ion-select",
       "ion-select-option",
+      // Layout pieces.
+      "ion-buttons",
+      "ion-card",
+      "ion-fab",
+      "ion-fab-button",
+      "ion-header",
+      "ion-item",
+      "ion-label",
+      "ion-list",
+      "ion-title",
+      "ion-toolbar",
+      // The failure dialog, defined once the form is drawn, and the action sheet, with the select that opens one.
+      "ion-alert",
+      "ion-action-sheet",
     ];
-    let releaseControls = () => {};
-    const controlsHeld = new Promise<void>((resolve) => {
-      releaseControls = resolve;
-    });
-    await page.route(/\/assets\/laterIonControls-[^/]*\.js$/, async (route) => {
-      await controlsHeld;
-      await route.continue();
-    });
-    const defined = () =>
-      page.evaluate((names) => names.filter((name) => customElements.get(name) !== undefined), tags);
+    // Defined when first shown.
+    const shownLater = ["ion-loading"];
+    // Noted as the form's button enters the page, before anything loaded after the form can run.
+    await page.addInitScript(
+      (names) => {
+        new MutationObserver((_mutations, observer) => {
+          if (!document.querySelector('[data-testid="login-button"]')) return;
+          observer.disconnect();
+          Object.assign(window, { __definedWithForm: names.filter((name) => customElements.get(name)) });
+        }).observe(document, { childList: true, subtree: true });
+      },
+      [...loadedAhead, ...shownLater],
+    );
+    const defined = (names: string[]) => () =>
+      page.evaluate((tags) => tags.filter((name) => customElements.get(name) !== undefined), names);
     await app.start();
     await expect(page.getByTestId("login-button")).toBeVisible();
-    expect(await defined()).toEqual([]);
-    releaseControls();
+    expect(await page.evaluate(() => (window as { __definedWithForm?: string[] }).__definedWithForm)).toEqual(
+      [],
+    );
     // The shell's tabs, loaded ahead once the form is drawn, bring them.
-    await expect.poll(defined).toEqual(tags);
+    await expect.poll(defined(loadedAhead)).toEqual(loadedAhead);
+    expect(await defined(shownLater)()).toEqual([]);
+    // Signing in shows the busy dialog.
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect.poll(defined(shownLater)).toEqual(["ion-loading"]);
   });
 
   for (const failure of ["throws", "fails later"] as const) {

@@ -1,7 +1,7 @@
 import { alertController } from "@ionic/core/components";
-import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { useCallback, useMemo } from "react";
 import { useScreenShown } from "@/navigation/useScreenShown";
+import { defineAlertLater as defineAlert } from "@/ui/laterIonOverlays";
 
 // Ionic keeps its busy dialog above every alert; this message must sit above the busy dialog it closes.
 const ABOVE_PROGRESS_DIALOG = "50000";

@@ -1,7 +1,7 @@
-import { useIonLoading } from "@ionic/react";
 import { useCallback, useMemo, useRef } from "react";
 import { useScreenShown } from "@/navigation/useScreenShown";
 import { useTranslate } from "@/translation/TranslationService";
+import { useIonLoading } from "@/ui/laterIonOverlays";
 
 export interface ProgressDialog {
   /** Shows the spinner with "sharedLoading"; each show is undone by one hide. */

@@ -1,5 +1,5 @@
-import { useIonActionSheet } from "@ionic/react";
 import { useCallback } from "react";
+import { useIonActionSheet } from "@/ui/laterIonOverlays";
 
 export interface Choice {
   readonly text: string;

@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { buildOutline, globeOutline, logoInstagram, mailOutline } from "ionicons/icons";
 import { SOCIAL_URL, SUPPORT_EMAIL, SUPPORT_PHONE, WEBSITE_URL } from "@/config";
 import { HELP_CHAT_TEXT, mailtoLink, whatsAppLink } from "@/links";
 import type { AboutModel } from "@/model/menu";
 import { launcher } from "@/platform/launcher";
 import { serverPageUrl } from "@/services/serverPage";
+import { IonItem, IonLabel } from "@/ui/laterIonLayout";
 import "./AboutPage.css";
 import { ServerText } from "@/ui/ServerText";
 

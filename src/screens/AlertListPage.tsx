@@ -1,4 +1,4 @@
-import { IonCard, IonContent, IonItem, IonLabel } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect, useEffectEvent, useState } from "react";
 import { useProgressDialog } from "@/dialogs/ProgressDialog";
 import { useToasts } from "@/dialogs/Toasts";
@@ -7,6 +7,7 @@ import { useScreenReads } from "@/navigation/useScreenReads";
 import { APIService } from "@/services/APIService";
 import { useTranslate } from "@/translation/TranslationService";
 import { IonCheckbox } from "@/ui/laterIonControls";
+import { IonCard, IonItem, IonLabel } from "@/ui/laterIonLayout";
 import { ServerText } from "@/ui/ServerText";
 import { debug } from "@/util/debug";
 import { TitleBar } from "./common/TitleBar";

@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, IonItem } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { notificationsOutline } from "ionicons/icons";
 import type { Event } from "@/model/event";
 import { useNavigation } from "@/navigation/useNavigation";
 import { useFleet } from "@/store/DataController";
 import { useTranslate } from "@/translation/TranslationService";
+import { IonItem } from "@/ui/laterIonLayout";
 import { MeasuredVirtualList } from "./common/MeasuredVirtualList";
 import { TitleBar } from "./common/TitleBar";
 import "./EventsListPage.css";

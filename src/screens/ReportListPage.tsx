@@ -1,4 +1,4 @@
-import { IonCard, IonContent, IonIcon } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import {
   banOutline,
   gitCommitOutline,
@@ -10,6 +10,7 @@ import { isReportArguments } from "@/arguments";
 import { useNavigation } from "@/navigation/useNavigation";
 import { useRouteArgs } from "@/navigation/useRouteArgs";
 import { useTranslate } from "@/translation/TranslationService";
+import { IonCard } from "@/ui/laterIonLayout";
 import { TitleBar } from "./common/TitleBar";
 import { REPORT_TILES, type TileIcon } from "./reportDocument/members";
 import "./reportList.css";

@@ -1,9 +1,10 @@
-import { IonCard, IonContent, IonSpinner } from "@ionic/react";
+import { IonContent, IonSpinner } from "@ionic/react";
 import { isReportArguments } from "@/arguments";
 import type { PlayBackRoute } from "@/model/history";
 import { useNavigation } from "@/navigation/useNavigation";
 import { useRouteArgs } from "@/navigation/useRouteArgs";
 import { useTranslate } from "@/translation/TranslationService";
+import { IonCard } from "@/ui/laterIonLayout";
 import { ServerText } from "@/ui/ServerText";
 import { TitleBar } from "./common/TitleBar";
 import { HistoryFailed } from "./reportViews/HistoryFailed";

@@ -1,10 +1,11 @@
-import { IonCard, IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { car, locationSharp } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 import { isReportArguments } from "@/arguments";
 import type { PlayBackRoute, PositionHistory } from "@/model/history";
 import { useRouteArgs } from "@/navigation/useRouteArgs";
 import { useTranslate } from "@/translation/TranslationService";
+import { IonCard } from "@/ui/laterIonLayout";
 import { ServerText } from "@/ui/ServerText";
 import { TitleBar } from "./common/TitleBar";
 import { type AddressQuery, useAddress } from "./common/useAddress";

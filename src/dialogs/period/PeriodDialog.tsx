@@ -1,8 +1,9 @@
-import { IonButton, IonItem } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useState } from "react";
 import { DialogFrame } from "@/dialogs/DialogFrame";
 import { useTranslate } from "@/translation/TranslationService";
 import { IonRadio, IonRadioGroup } from "@/ui/laterIonControls";
+import { IonItem } from "@/ui/laterIonLayout";
 import { formatReportDate, formatReportTime } from "@/util/dates";
 import { PeriodPicker, type PickerRequest } from "./PeriodPicker";
 import { CUSTOM_PERIOD, type CustomPeriod, type PeriodChoice } from "./period";

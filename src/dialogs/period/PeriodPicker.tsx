@@ -1,8 +1,9 @@
-import { IonButton, IonButtons } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useRef } from "react";
 import { DialogFrame } from "@/dialogs/DialogFrame";
 import { currentLocale, useTranslate } from "@/translation/TranslationService";
 import { IonDatetime } from "@/ui/laterIonControls";
+import { IonButtons } from "@/ui/laterIonLayout";
 import type { TimeOfDay } from "@/util/dates";
 import { pickerLocale } from "./pickerLocale";
 import { readPickedDate, readPickedTime } from "./pickerValue";

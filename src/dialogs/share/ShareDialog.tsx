@@ -1,6 +1,6 @@
-import { IonItem } from "@ionic/react";
 import { DialogFrame } from "@/dialogs/DialogFrame";
 import { IonRadio, IonRadioGroup } from "@/ui/laterIonControls";
+import { IonItem } from "@/ui/laterIonLayout";
 import { SHARE_DURATIONS } from "./shareLink";
 import "./shareDialog.css";
 import { ServerText } from "@/ui/ServerText";

@@ -1,9 +1,9 @@
-import { IonLabel } from "@ionic/react";
 import { type Dispatch, memo, type SetStateAction } from "react";
 import { SearchCard } from "@/screens/common/SearchCard";
 import type { DeviceListGroup } from "@/status/statusGroups";
 import { useTranslate } from "@/translation/TranslationService";
 import { IonSegment, IonSegmentButton } from "@/ui/laterIonControls";
+import { IonLabel } from "@/ui/laterIonLayout";
 import type { DeviceListChoice } from "./deviceListContent";
 
 const SEGMENTS: readonly { key: DeviceListGroup; label: string }[] = [

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonItem } from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { add, refresh, trash } from "ionicons/icons";
 import { isReportArguments } from "@/arguments";
 import { useConfirm } from "@/dialogs/useConfirm";
@@ -8,6 +8,7 @@ import { useNavigation } from "@/navigation/useNavigation";
 import { useRouteArgs } from "@/navigation/useRouteArgs";
 import { TitleBar } from "@/screens/common/TitleBar";
 import { useTranslate } from "@/translation/TranslationService";
+import { IonCard, IonItem } from "@/ui/laterIonLayout";
 import { ServerText } from "@/ui/ServerText";
 import { useGeofenceList } from "./useGeofenceList";
 import "@/screens/common/cardList.css";

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { refresh } from "ionicons/icons";
 import { useState } from "react";
 import type { User } from "@/model/account";
@@ -9,6 +9,7 @@ import { TitleBar } from "@/screens/common/TitleBar";
 import { APIService } from "@/services/APIService";
 import { signOut } from "@/session/signOut";
 import { useTranslate } from "@/translation/TranslationService";
+import { IonItem, IonLabel, IonList } from "@/ui/laterIonLayout";
 import { ChangePasswordDialog } from "./ChangePasswordDialog";
 import "./SettingsPage.css";
 import { ServerText } from "@/ui/ServerText";

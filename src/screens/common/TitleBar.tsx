@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonBackButton } from "@ionic/react";
 import type { ReactElement } from "react";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "@/ui/laterIonLayout";
 import { ServerText } from "@/ui/ServerText";
 
 interface Props {

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { download, shareSocial } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { isReportArguments } from "@/arguments";
@@ -6,6 +6,7 @@ import { useRouteArgs } from "@/navigation/useRouteArgs";
 import { shareSheet } from "@/platform/share";
 import { TitleBar } from "@/screens/common/TitleBar";
 import { useTranslate } from "@/translation/TranslationService";
+import { IonFab, IonFabButton } from "@/ui/laterIonLayout";
 import type { ReportMember } from "./members";
 import { PdfViewer } from "./PdfViewer";
 import { ReportFrame } from "./ReportFrame";
