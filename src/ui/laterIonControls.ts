@@ -41,51 +41,46 @@ import {
   IonSelectOption as IonSelectOptionElement,
 } from "@ionic/core/components/ion-select-option.js";
 import type * as IonicReact from "@ionic/react";
-import { createComponent } from "@stencil/react-output-target/runtime";
-import React from "react";
+import { laterIonComponent } from "./laterIonComponent";
 
-export const IonCheckbox: typeof IonicReact.IonCheckbox = createComponent({
-  tagName: "ion-checkbox",
-  elementClass: IonCheckboxElement,
-  react: React,
-  events: { onIonChange: "ionChange", onIonFocus: "ionFocus", onIonBlur: "ionBlur" },
-  defineCustomElement: defineCheckbox,
-});
+export const IonCheckbox: typeof IonicReact.IonCheckbox = laterIonComponent(
+  "ion-checkbox",
+  IonCheckboxElement,
+  defineCheckbox,
+  { onIonChange: "ionChange", onIonFocus: "ionFocus", onIonBlur: "ionBlur" },
+);
 
-export const IonDatetime: typeof IonicReact.IonDatetime = createComponent({
-  tagName: "ion-datetime",
-  elementClass: IonDatetimeElement,
-  react: React,
-  events: {
+export const IonDatetime: typeof IonicReact.IonDatetime = laterIonComponent(
+  "ion-datetime",
+  IonDatetimeElement,
+  defineDatetime,
+  {
     onIonCancel: "ionCancel",
     onIonChange: "ionChange",
     onIonFocus: "ionFocus",
     onIonBlur: "ionBlur",
   },
-  defineCustomElement: defineDatetime,
-});
+);
 
-export const IonRadio: typeof IonicReact.IonRadio = createComponent({
-  tagName: "ion-radio",
-  elementClass: IonRadioElement,
-  react: React,
-  events: { onIonFocus: "ionFocus", onIonBlur: "ionBlur" },
-  defineCustomElement: defineRadio,
-});
+export const IonRadio: typeof IonicReact.IonRadio = laterIonComponent(
+  "ion-radio",
+  IonRadioElement,
+  defineRadio,
+  { onIonFocus: "ionFocus", onIonBlur: "ionBlur" },
+);
 
-export const IonRadioGroup: typeof IonicReact.IonRadioGroup = createComponent({
-  tagName: "ion-radio-group",
-  elementClass: IonRadioGroupElement,
-  react: React,
-  events: { onIonChange: "ionChange" },
-  defineCustomElement: defineRadioGroup,
-});
+export const IonRadioGroup: typeof IonicReact.IonRadioGroup = laterIonComponent(
+  "ion-radio-group",
+  IonRadioGroupElement,
+  defineRadioGroup,
+  { onIonChange: "ionChange" },
+);
 
-export const IonRange: typeof IonicReact.IonRange = createComponent({
-  tagName: "ion-range",
-  elementClass: IonRangeElement,
-  react: React,
-  events: {
+export const IonRange: typeof IonicReact.IonRange = laterIonComponent(
+  "ion-range",
+  IonRangeElement,
+  defineRange,
+  {
     onIonChange: "ionChange",
     onIonInput: "ionInput",
     onIonFocus: "ionFocus",
@@ -93,43 +88,36 @@ export const IonRange: typeof IonicReact.IonRange = createComponent({
     onIonKnobMoveStart: "ionKnobMoveStart",
     onIonKnobMoveEnd: "ionKnobMoveEnd",
   },
-  defineCustomElement: defineRange,
-});
+);
 
-export const IonSegment: typeof IonicReact.IonSegment = createComponent({
-  tagName: "ion-segment",
-  elementClass: IonSegmentElement,
-  react: React,
-  events: { onIonChange: "ionChange" },
-  defineCustomElement: defineSegment,
-});
+export const IonSegment: typeof IonicReact.IonSegment = laterIonComponent(
+  "ion-segment",
+  IonSegmentElement,
+  defineSegment,
+  { onIonChange: "ionChange" },
+);
 
-export const IonSegmentButton: typeof IonicReact.IonSegmentButton = createComponent({
-  tagName: "ion-segment-button",
-  elementClass: IonSegmentButtonElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSegmentButton,
-});
+export const IonSegmentButton: typeof IonicReact.IonSegmentButton = laterIonComponent(
+  "ion-segment-button",
+  IonSegmentButtonElement,
+  defineSegmentButton,
+);
 
-export const IonSelect: typeof IonicReact.IonSelect = createComponent({
-  tagName: "ion-select",
-  elementClass: IonSelectElement,
-  react: React,
-  events: {
+export const IonSelect: typeof IonicReact.IonSelect = laterIonComponent(
+  "ion-select",
+  IonSelectElement,
+  defineSelect,
+  {
     onIonChange: "ionChange",
     onIonCancel: "ionCancel",
     onIonDismiss: "ionDismiss",
     onIonFocus: "ionFocus",
     onIonBlur: "ionBlur",
   },
-  defineCustomElement: defineSelect,
-});
+);
 
-export const IonSelectOption: typeof IonicReact.IonSelectOption = createComponent({
-  tagName: "ion-select-option",
-  elementClass: IonSelectOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSelectOption,
-});
+export const IonSelectOption: typeof IonicReact.IonSelectOption = laterIonComponent(
+  "ion-select-option",
+  IonSelectOptionElement,
+  defineSelectOption,
+);

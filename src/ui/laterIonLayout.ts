@@ -42,85 +42,47 @@ import {
   IonToolbar as IonToolbarElement,
 } from "@ionic/core/components/ion-toolbar.js";
 import type * as IonicReact from "@ionic/react";
-import { createComponent } from "@stencil/react-output-target/runtime";
-import React from "react";
+import { laterIonComponent } from "./laterIonComponent";
 
-export const IonButtons: typeof IonicReact.IonButtons = createComponent({
-  tagName: "ion-buttons",
-  elementClass: IonButtonsElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineButtons,
+export const IonButtons: typeof IonicReact.IonButtons = laterIonComponent(
+  "ion-buttons",
+  IonButtonsElement,
+  defineButtons,
+);
+
+export const IonCard = laterIonComponent("ion-card", IonCardElement, defineCard);
+
+export const IonFab: typeof IonicReact.IonFab = laterIonComponent("ion-fab", IonFabElement, defineFab);
+
+export const IonFabButton = laterIonComponent("ion-fab-button", IonFabButtonElement, defineFabButton, {
+  onIonFocus: "ionFocus",
+  onIonBlur: "ionBlur",
 });
 
-export const IonCard = createComponent({
-  tagName: "ion-card",
-  elementClass: IonCardElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineCard,
-});
+export const IonHeader: typeof IonicReact.IonHeader = laterIonComponent(
+  "ion-header",
+  IonHeaderElement,
+  defineHeader,
+);
 
-export const IonFab: typeof IonicReact.IonFab = createComponent({
-  tagName: "ion-fab",
-  elementClass: IonFabElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFab,
-});
+export const IonItem = laterIonComponent("ion-item", IonItemElement, defineItem);
 
-export const IonFabButton = createComponent({
-  tagName: "ion-fab-button",
-  elementClass: IonFabButtonElement,
-  react: React,
-  events: { onIonFocus: "ionFocus", onIonBlur: "ionBlur" },
-  defineCustomElement: defineFabButton,
-});
+export const IonLabel: typeof IonicReact.IonLabel = laterIonComponent(
+  "ion-label",
+  IonLabelElement,
+  defineLabel,
+);
 
-export const IonHeader: typeof IonicReact.IonHeader = createComponent({
-  tagName: "ion-header",
-  elementClass: IonHeaderElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineHeader,
-});
+export const IonList: typeof IonicReact.IonList = laterIonComponent("ion-list", IonListElement, defineList);
 
-export const IonItem = createComponent({
-  tagName: "ion-item",
-  elementClass: IonItemElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineItem,
-});
+export const IonTitle: typeof IonicReact.IonTitle = laterIonComponent(
+  "ion-title",
+  IonTitleElement,
+  defineTitle,
+);
 
-export const IonLabel: typeof IonicReact.IonLabel = createComponent({
-  tagName: "ion-label",
-  elementClass: IonLabelElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineLabel,
-});
-
-export const IonList: typeof IonicReact.IonList = createComponent({
-  tagName: "ion-list",
-  elementClass: IonListElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineList,
-});
-
-export const IonTitle: typeof IonicReact.IonTitle = createComponent({
-  tagName: "ion-title",
-  elementClass: IonTitleElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineTitle,
-});
-
-export const IonToolbar: typeof IonicReact.IonToolbar = createComponent({
-  tagName: "ion-toolbar",
-  elementClass: IonToolbarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineToolbar,
-});
+export const IonToolbar: typeof IonicReact.IonToolbar = laterIonComponent(
+  "ion-toolbar",
+  IonToolbarElement,
+  defineToolbar,
+);
