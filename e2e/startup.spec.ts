@@ -217,9 +217,13 @@ test.describe("start-up", () => {
       "ion-list",
       "ion-title",
       "ion-toolbar",
-      // The failure dialog, defined once the form is drawn, and the action sheet, with the select that opens one.
+      // The failure dialog and the toast, defined once the form is drawn, and the action sheet, with the select
+      // that opens one.
       "ion-alert",
+      "ion-toast",
       "ion-action-sheet",
+      // The dialogs' frame, with the first screen that opens a dialog.
+      "ion-modal",
     ];
     // Defined when first shown.
     const shownLater = ["ion-loading"];

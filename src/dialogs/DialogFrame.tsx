@@ -1,6 +1,7 @@
-import { IonButton, IonModal } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import type { ReactElement } from "react";
 import { useTranslate } from "@/translation/TranslationService";
+import { IonModal } from "@/ui/laterIonModal";
 import "./dialogFrame.css";
 
 type FrameContent = ReactElement | false | null | undefined;

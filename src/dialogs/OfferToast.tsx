@@ -1,4 +1,5 @@
-import { IonToast } from "@ionic/react";
+import { useEffect, useEffectEvent } from "react";
+import { createToast } from "@/ui/laterIonOverlays";
 import "./toasts.css";
 
 export interface OfferToastProps {
@@ -15,7 +16,8 @@ export interface OfferToastProps {
 
 /**
  * A toast at the top that stays until answered, for an offer the user takes or declines; white on black.
- * Mounted only while offered: the app's toasts are found as the page's ion-toast elements.
+ * Mounted only while offered: the app's toasts are found as the page's ion-toast elements. Unmounted before
+ * an answer, it goes at once and says nothing.
  */
 export function OfferToast({
   message,
@@ -25,18 +27,30 @@ export function OfferToast({
   onClosed,
   testId,
 }: OfferToastProps) {
-  return (
-    <IonToast
-      isOpen
-      message={message}
-      position="top"
-      cssClass="app-toast app-toast-dark"
-      data-testid={testId}
-      buttons={[
+  const accept = useEffectEvent(onAccept);
+  const closed = useEffectEvent(onClosed);
+  useEffect(() => {
+    let unmounted = false;
+    let toast: HTMLIonToastElement | undefined;
+    void createToast({
+      message,
+      position: "top",
+      cssClass: "app-toast app-toast-dark",
+      htmlAttributes: { "data-testid": testId },
+      buttons: [
         { text: declineText, role: "cancel" },
-        { text: acceptText, handler: onAccept },
-      ]}
-      onDidDismiss={onClosed}
-    />
-  );
+        { text: acceptText, handler: () => accept() },
+      ],
+    }).then((created) => {
+      if (unmounted) return;
+      toast = created;
+      toast.addEventListener("ionToastDidDismiss", () => closed());
+      void toast.present();
+    });
+    return () => {
+      unmounted = true;
+      toast?.remove();
+    };
+  }, [message, acceptText, declineText, testId]);
+  return null;
 }

@@ -1,9 +1,11 @@
-import { useIonToast } from "@ionic/react";
 import { type RefObject, useMemo, useRef } from "react";
 import { useScreenShown } from "@/navigation/useScreenShown";
+import { defineToastLater, useIonToast } from "@/ui/laterIonOverlays";
 import "./toasts.css";
 
 const TOAST_MILLIS = 2000;
+
+defineToastLater();
 
 /**
  * "standard" and "error": white on black at 54 % opacity; "success": white on green; "dark": white on

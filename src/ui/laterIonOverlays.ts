@@ -1,6 +1,6 @@
-// The alert, action sheet and loading dialog hooks of @ionic/react, with the same arguments and events, but
-// each dialog's element is fetched and defined when it is first presented: @ionic/react defines all three,
-// with their code, as the app starts, though the start-up screen and the login form show none of them.
+// The alert, action sheet, loading dialog and toast hooks of @ionic/react, with the same arguments and
+// events, but each overlay's element is fetched and defined when it is first presented: @ionic/react defines
+// them all, with their code, as the app starts, though the start-up screen and the login form show none.
 
 import {
   type ActionSheetOptions,
@@ -9,6 +9,8 @@ import {
   alertController,
   type LoadingOptions,
   loadingController,
+  type ToastOptions,
+  toastController,
 } from "@ionic/core/components";
 import type * as IonicReact from "@ionic/react";
 import { useCallback, useRef } from "react";
@@ -44,6 +46,7 @@ function definedOnce(load: Define): () => Promise<void> {
 const defineAlert = definedOnce(() => import("@ionic/core/components/ion-alert.js"));
 const defineActionSheet = definedOnce(() => import("@ionic/core/components/ion-action-sheet.js"));
 const defineLoading = definedOnce(() => import("@ionic/core/components/ion-loading.js"));
+const defineToast = definedOnce(() => import("@ionic/core/components/ion-toast.js"));
 
 /**
  * For alerts built with alertController directly: defines ion-alert once the first screen is drawn and takes
@@ -51,6 +54,17 @@ const defineLoading = definedOnce(() => import("@ionic/core/components/ion-loadi
  */
 export function defineAlertLater(): void {
   void firstScreenShown.then(defineAlert);
+}
+
+/** For toasts, which the first screen may show: defines ion-toast once that screen is drawn and takes input. */
+export function defineToastLater(): void {
+  void firstScreenShown.then(defineToast);
+}
+
+/** A toast of its own, for one that lives as long as a component does. */
+export async function createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+  await defineToast();
+  return toastController.create(options);
 }
 
 /** One dialog at a time, as @ionic/react's controller hooks: present while one is up does nothing. */
@@ -125,6 +139,18 @@ export const useIonLoading: typeof IonicReact.useIonLoading = () => {
     ) =>
       typeof messageOrOptions === "string"
         ? present({ message: messageOrOptions, duration, spinner })
+        : present(messageOrOptions),
+    [present],
+  );
+  return [show, dismiss];
+};
+
+export const useIonToast: typeof IonicReact.useIonToast = () => {
+  const { present, dismiss } = useController<ToastOptions>("ionToast", toastController, defineToast);
+  const show = useCallback(
+    (messageOrOptions: string | (ToastOptions & HookEvents), duration?: number) =>
+      typeof messageOrOptions === "string"
+        ? present({ message: messageOrOptions, duration })
         : present(messageOrOptions),
     [present],
   );
