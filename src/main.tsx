@@ -71,16 +71,26 @@ async function start(): Promise<void> {
   );
 }
 
+/**
+ * What the tabs' chunks share that takes longest to evaluate, each evaluated on its own: a screen's chunk is
+ * evaluated with everything it imports in one task, and the map tab's was one of 400 ms at 4x.
+ */
+const SHARED_BY_TABS: readonly (() => Promise<unknown>)[] = [
+  () => import("leaflet"),
+  () => import("./ui/laterIonControls"),
+  () => import("./ui/laterIonLayout"),
+];
+
 async function loadSignedInShell(): Promise<void> {
   // The way from sign-in to the map first, so that it never shows a loading fallback; the other tabs after.
   // One chunk per idle moment: evaluated together they held the form in long tasks while it took input.
-  const chunks = [
+  const screens = [
     ROUTE_SCREENS["/home"],
     ...[MAP_TAB_INDEX, ...HOME_TABS.keys()].map((i) => HOME_TABS[i].Screen),
   ];
-  for (const screen of new Set(chunks)) {
+  for (const load of [...SHARED_BY_TABS, ...[...new Set(screens)].map((screen) => screen.preload)]) {
     await frameIdle();
-    await screen.preload();
+    await load();
   }
 }
 
