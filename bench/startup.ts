@@ -37,10 +37,13 @@ const EARLIER: Record<number, string> = {
   1: "form free 988 ms, first marker 616 ms",
   4: "form free 3,335 ms (floor 1,779 ms, 1.87x), TBT after tap 3.3 s",
 };
-/** The app's entry script before Ionic's layout pieces, dialogs and the icons left it. */
-const EARLIER_ENTRY_BYTES = 964_961;
-/** Lighthouse's performance score in that run. */
-const EARLIER_PERFORMANCE = 51;
+/**
+ * The app's entry script while the dialogs' modal and the toasts still rode in it (964,961 before Ionic's
+ * layout pieces, controls and the icons left it).
+ */
+const EARLIER_ENTRY_BYTES = 751_270;
+/** Lighthouse's performance score then, on a quiet machine (51 before). */
+const EARLIER_PERFORMANCE = 63;
 const TARGETS = { ratio: 1.25, markerMs: 1000, tbtMs: 1000 };
 
 type Platform = Awaited<ReturnType<typeof startDemoPlatform>>;

@@ -42,7 +42,8 @@ export function OfferToast({
         { text: acceptText, handler: () => accept() },
       ],
     }).then((created) => {
-      if (unmounted) return;
+      // The controller puts the toast in the page as it makes it.
+      if (unmounted) return created.remove();
       toast = created;
       toast.addEventListener("ionToastDidDismiss", () => closed());
       void toast.present();
