@@ -171,11 +171,6 @@ export default defineConfig(({ mode }) => {
       outDir: forTests ? "dist-e2e" : "dist",
       target: "es2022",
       chunkSizeWarningLimit: 2000,
-      // The page's own first modules are preloaded from index.html. A screen's import adds no preload links:
-      // the load ahead added dozens per chunk while the login form waited for input, each a long task's share.
-      modulePreload: {
-        resolveDependencies: (_file, dependencies, { hostType }) => (hostType === "html" ? dependencies : []),
-      },
       // One stylesheet with the entry: the screens' own sheets, each added as its chunk loads, made every
       // addition restyle the whole page while the login form was taking its first input.
       cssCodeSplit: false,

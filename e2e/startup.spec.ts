@@ -174,7 +174,7 @@ test.describe("start-up", () => {
     expect((await firstShown(page)).fallback).toBeUndefined();
   });
 
-  test("the load ahead takes the map's library on its own before the shell, and adds no preload links", async ({
+  test("the load ahead takes the map's library on its own, before the map tab", async ({
     app,
     page,
     context,
@@ -182,26 +182,24 @@ test.describe("start-up", () => {
     await context.grantPermissions(["notifications", "geolocation"]);
     await app.start();
     await expect(page.getByTestId("login-button")).toBeVisible();
-    const loaded = () =>
-      page.evaluate(() =>
-        performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+    const loaded = (name: RegExp) =>
+      page.evaluate(
+        (pattern) =>
+          (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+            .map((entry) => ({
+              path: new URL(entry.name).pathname,
+              start: entry.startTime,
+              end: entry.responseEnd,
+            }))
+            .find((entry) => pattern.test(entry.path)),
+        name,
       );
-    await expect
-      .poll(async () => (await loaded()).some((path) => /^\/assets\/MapPage-/.test(path)))
-      .toBe(true);
-    const paths = await loaded();
-    const first = (pattern: RegExp) => paths.findIndex((path) => pattern.test(path));
-    // Evaluated with the map tab, the library made one long task of the whole tab while the form took input.
-    expect(first(/^\/assets\/leaflet-[^/]*\.js$/)).toBeGreaterThanOrEqual(0);
-    expect(first(/^\/assets\/leaflet-[^/]*\.js$/)).toBeLessThan(first(/^\/assets\/HomePage-[^/]*\.js$/));
-    const inPage = await page.locator('link[rel="modulepreload"]').count();
-    const inIndex = await page.evaluate(
-      async () =>
-        new DOMParser()
-          .parseFromString(await (await fetch("/index.html")).text(), "text/html")
-          .querySelectorAll('link[rel="modulepreload"]').length,
-    );
-    expect(inPage).toBe(inIndex);
+    const mapTab = /^\/assets\/MapPage-[^/]*\.js$/;
+    await expect.poll(() => loaded(mapTab)).toBeDefined();
+    const leaflet = await loaded(/^\/assets\/leaflet-[^/]*\.js$/);
+    // Evaluated with the map tab, the library made one long task of the whole tab while the form took input:
+    // the tab is asked for only once the library has come (and was evaluated).
+    expect((await loaded(mapTab))?.start).toBeGreaterThan(leaflet?.end ?? Number.NaN);
   });
 
   test("a stored account the platform now refuses ends on the login form with its toast, after a spinner while it was tried", async ({

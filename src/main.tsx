@@ -71,24 +71,18 @@ async function start(): Promise<void> {
   );
 }
 
-/**
- * What the tabs' chunks share that takes longest to evaluate, each evaluated on its own: a screen's chunk is
- * evaluated with everything it imports in one task, and the map tab's was one of 400 ms at 4x.
- */
-const SHARED_BY_TABS: readonly (() => Promise<unknown>)[] = [
-  () => import("leaflet"),
-  () => import("./ui/laterIonControls"),
-  () => import("./ui/laterIonLayout"),
-];
-
 async function loadSignedInShell(): Promise<void> {
   // The way from sign-in to the map first, so that it never shows a loading fallback; the other tabs after.
   // One chunk per idle moment: evaluated together they held the form in long tasks while it took input.
-  const screens = [
-    ROUTE_SCREENS["/home"],
-    ...[MAP_TAB_INDEX, ...HOME_TABS.keys()].map((i) => HOME_TABS[i].Screen),
+  // Leaflet before the shell, whose evaluation asks for the map tab: a chunk is evaluated with everything it
+  // imports in one task, and with Leaflet the map tab's was one of 400 ms at 4x.
+  const tabs = new Set([MAP_TAB_INDEX, ...HOME_TABS.keys()].map((i) => HOME_TABS[i].Screen));
+  const loads = [
+    () => import("leaflet"),
+    ROUTE_SCREENS["/home"].preload,
+    ...[...tabs].map((tab) => tab.preload),
   ];
-  for (const load of [...SHARED_BY_TABS, ...[...new Set(screens)].map((screen) => screen.preload)]) {
+  for (const load of loads) {
     await frameIdle();
     await load();
   }
