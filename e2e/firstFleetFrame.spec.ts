@@ -1,5 +1,5 @@
 // Sign-in to the first fleet: the frame that first shows the markers holds the map and its markers, and
-// what does not show the fleet (tiles, shapes, buttons, the drawer) comes in the frames after it.
+// what does not show the fleet (tiles, shapes, buttons, the drawer, the tab bar) comes in the frames after it.
 
 import { expect, test } from "./fixtures";
 import { MapDriver } from "./mapDriver";
@@ -19,6 +19,7 @@ function watchFirstMarkers(): void {
       ["tiles", ".leaflet-tile-container"],
       ["buttons", '[data-testid="map-reload"]'],
       ["drawer", '[data-testid="fleet-drawer"]'],
+      ["tab bar", '[data-testid="bottom-bar"]'],
     ];
     window.__withFirstMarkers = present.flatMap(([name, selector]) =>
       document.querySelector(selector) === null ? [] : [name],
@@ -30,7 +31,7 @@ test.beforeEach(async ({ control }) => {
   await control.reset({ scenario: "small" });
 });
 
-test("the first markers are drawn before the map's tiles, buttons and drawer, which follow", async ({
+test("the first markers are drawn before the map's tiles, buttons, drawer and the tab bar, which follow", async ({
   app,
   page,
 }) => {
@@ -41,6 +42,7 @@ test("the first markers are drawn before the map's tiles, buttons and drawer, wh
   await expect(page.getByTestId("map-reload")).toBeVisible();
   await expect(page.locator(".leaflet-tile-container").first()).toBeAttached();
   await expect(page.getByTestId("fleet-drawer")).toBeAttached();
+  await expect(page.getByTestId("bottom-bar")).toBeVisible();
   expect(await page.evaluate(() => window.__withFirstMarkers)).toEqual([]);
   // What came after works as before: the drawer opens and lists the fleet.
   await page.getByTestId("map-drawer-button").click();
