@@ -39,7 +39,7 @@ export default function LoginPage() {
     setSignedIn(answer?.ok === true);
     if (answer?.ok) {
       void progress.hide();
-      navigation.replace("/home");
+      navigation.replace("/home", false);
     } else if (answer?.status === 400) {
       // Opened once the busy dialog is up, so that it lies above it; its "ok" closes both.
       await shown;
