@@ -1,5 +1,6 @@
 // Sign-in to the first fleet: the frame that first shows the markers holds the map and its markers, and
-// what does not show the fleet (tiles, shapes, buttons, the drawer) comes in the frames after it.
+// what does not show the fleet (tiles, shapes, buttons, the drawer) comes in the frames after it; the
+// shell's tab bar follows the shell's first frame.
 
 import { expect, test } from "./fixtures";
 import { MapDriver } from "./mapDriver";
@@ -7,6 +8,7 @@ import { MapDriver } from "./mapDriver";
 declare global {
   interface Window {
     __withFirstMarkers?: string[];
+    __withFirstShell?: string[];
   }
 }
 
@@ -24,13 +26,19 @@ function watchFirstMarkers(): void {
       document.querySelector(selector) === null ? [] : [name],
     );
   }).observe(document, { childList: true, subtree: true });
+  new MutationObserver((_records, observer) => {
+    if (document.querySelector('[data-testid="home"]') === null) return;
+    observer.disconnect();
+    window.__withFirstShell =
+      document.querySelector('[data-testid="bottom-bar"]') === null ? [] : ["tab bar"];
+  }).observe(document, { childList: true, subtree: true });
 }
 
 test.beforeEach(async ({ control }) => {
   await control.reset({ scenario: "small" });
 });
 
-test("the first markers are drawn before the map's tiles, buttons and drawer, which follow", async ({
+test("the first markers are drawn before the map's tiles, buttons and drawer, and the shell before its tab bar", async ({
   app,
   page,
 }) => {
@@ -42,6 +50,8 @@ test("the first markers are drawn before the map's tiles, buttons and drawer, wh
   await expect(page.locator(".leaflet-tile-container").first()).toBeAttached();
   await expect(page.getByTestId("fleet-drawer")).toBeAttached();
   expect(await page.evaluate(() => window.__withFirstMarkers)).toEqual([]);
+  await expect(page.getByTestId("bottom-bar")).toBeVisible();
+  expect(await page.evaluate(() => window.__withFirstShell)).toEqual([]);
   // What came after works as before: the drawer opens and lists the fleet.
   await page.getByTestId("map-drawer-button").click();
   await expect(page.getByTestId("fleet-drawer")).toBeVisible();

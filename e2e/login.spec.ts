@@ -92,6 +92,30 @@ test.describe("login form", () => {
     await expect(page.getByTestId("login-button")).toBeVisible();
   });
 
+  test("sign-in does not wait for the busy dialog: the login goes out and the map opens while it is on its way, and it goes once come", async ({
+    app,
+    page,
+  }) => {
+    // The dialog's code is held back, so it cannot open until the test lets it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/ion-loading-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.recordOverlays();
+    const login = app.nextCall("/api/login");
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await login;
+    await expect(page.getByTestId("home")).toBeVisible();
+    release();
+    await expect.poll(() => app.recordedOverlays()).toEqual(["ION-LOADING"]);
+    await expect(page.locator("ion-loading")).toHaveCount(0);
+  });
+
   for (const field of ["login-email", "login-password"]) {
     test(`the typed text of ${field} reads clearly on the dark form`, async ({ app, page }) => {
       await app.fillLogin("fleet@example.com", "secret");

@@ -42,6 +42,10 @@ function SizeWatcher() {
   return null;
 }
 
+// Set inline, Leaflet reads the container's position from its style instead of computing the styles of a
+// page still being built.
+const LEAFLET_POSITION = { position: "relative" } as const;
+
 /**
  * One slippy map with the shared options: north always up (Leaflet never rotates), zoom continuous unless the
  * setup snaps it, no built-in controls (screens place their own buttons, the base layer its
@@ -60,6 +64,7 @@ export function MapView({
     <div className={className === undefined ? "map-view" : `map-view ${className}`} data-testid={testId}>
       <MapContainer
         className="map-view-leaflet"
+        style={LEAFLET_POSITION}
         {...start}
         bounds={bounds}
         boundsOptions={FIT_BOUNDS_OPTIONS}

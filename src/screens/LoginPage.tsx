@@ -31,16 +31,18 @@ export default function LoginPage() {
   async function signIn(withEmail: string, withPassword: string): Promise<void> {
     // A first start draws the form before the device and event store starts; a tap may come sooner.
     startDataController();
-    // Shown before the request, so that a dialog about its answer opens above it.
-    await progress.show();
+    // Neither the request nor the way to the map waits for the busy dialog's opening animation: its closing
+    // is queued behind it.
+    const shown = progress.show();
     const answer = await signInWithForm(withEmail, withPassword);
     setChecking(false);
     setSignedIn(answer?.ok === true);
     if (answer?.ok) {
       void progress.hide();
-      navigation.replace("/home");
+      navigation.replace("/home", false);
     } else if (answer?.status === 400) {
-      // Its "ok" closes the message and the busy dialog beneath it.
+      // Opened once the busy dialog is up, so that it lies above it; its "ok" closes both.
+      await shown;
       void showAlertDialog(t("loginFailed"), t("failed"), t("ok"), () => void progress.hide());
     } else {
       void progress.hide();

@@ -1,10 +1,11 @@
 import { IonSpinner } from "@ionic/react";
-import { Suspense, useEffect, useEffectEvent, useState } from "react";
+import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { useConfirm } from "@/dialogs/useConfirm";
 import { useDeepLink } from "@/navigation/useDeepLink";
 import { useNavigation } from "@/navigation/useNavigation";
 import { appLifecycle } from "@/platform/lifecycle";
+import { useStagesAfterFirstPaint } from "@/screens/MapPage/useStagesAfterFirstPaint";
 import { isSignedIn } from "@/session/isSignedIn";
 import { useTranslate } from "@/translation/TranslationService";
 import { BottomBar } from "./BottomBar";
@@ -36,8 +37,11 @@ function SignedInHome() {
   const t = useTranslate();
   const [selected, setSelected] = useState(MAP_TAB_INDEX);
   const [fleetDrawn, setFleetDrawn] = useState(false);
-  const [reportFleetDrawn] = useState(() => () => setFleetDrawn(true));
+  const reportFleetDrawn = useCallback(() => setFleetDrawn(true), []);
   const built = useBuiltTabs(selected, fleetDrawn);
+  // The tab bar floats over the tabs: it waits for the shell's first frame, which then holds only the map.
+  const home = useRef<HTMLDivElement>(null);
+  const barIn = useStagesAfterFirstPaint(true, home, 1) === 1;
   const confirm = useConfirm();
   useDeepLink();
 
@@ -57,7 +61,7 @@ function SignedInHome() {
   useEffect(() => (shown ? appLifecycle.onBackButton(() => void askToLeave()) : undefined), [shown]);
 
   return (
-    <div className="home" data-testid="home">
+    <div className="home" data-testid="home" ref={home}>
       <FirstFleetDrawn.Provider value={reportFleetDrawn}>
         {HOME_TABS.map(
           ({ label, Screen }, index) =>
@@ -72,7 +76,7 @@ function SignedInHome() {
             ),
         )}
       </FirstFleetDrawn.Provider>
-      <BottomBar selected={selected} onSelect={setSelected} />
+      {barIn && <BottomBar selected={selected} onSelect={setSelected} />}
     </div>
   );
 }
