@@ -4,7 +4,13 @@
 // only the devices and groups that changed: every other device and group keeps its object.
 
 import type { Device, DeviceItem } from "@/model/device";
-import { changedFields, type DeviceGroupSummary, type DeviceSummary, summarize } from "./deviceSummary";
+import {
+  changedFields,
+  copySummary,
+  type DeviceGroupSummary,
+  type DeviceSummary,
+  summarize,
+} from "./deviceSummary";
 import type { FieldChanges } from "./summaryColumns";
 
 export interface GroupLayout {
@@ -171,7 +177,7 @@ function updatedItems(deviceItems: readonly DeviceSummary[], updated: FieldChang
   const items = deviceItems.slice();
   for (const row of updated.rows) {
     if (row >= items.length) throw new Error(`row ${row} is not in the lists the change applies to`);
-    items[row] = { ...items[row] };
+    items[row] = copySummary(items[row]);
   }
   for (const { field, rows, values } of updated.fields) {
     for (let i = 0; i < rows.length; i++)
