@@ -16,6 +16,8 @@ function show(element: HTMLElement | null, text: string): void {
 interface Props {
   points: PlaybackPoints;
   cursor: PlaybackCursor;
+  /** The speed profile under the slider; it may come a frame after the rest. */
+  withProfile: boolean;
   onPlayPause(): void;
   onSlide(value: number): void;
 }
@@ -24,7 +26,13 @@ interface Props {
  * Play/pause, the slider and the current point's time and speed. A step changes only the slider's value and
  * the two texts, set in place as the cursor moves; React redraws the panel only for play and pause.
  */
-export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, onSlide }: Props) {
+export const StepPanel = memo(function StepPanel({
+  points,
+  cursor,
+  withProfile,
+  onPlayPause,
+  onSlide,
+}: Props) {
   const t = useTranslate();
   const playing = useSyncExternalStore(cursor.subscribe, () => cursor.get().playing);
   const slider = useRef<HTMLInputElement>(null);
@@ -76,7 +84,11 @@ export const StepPanel = memo(function StepPanel({ points, cursor, onPlayPause, 
           />
         </div>
       </div>
-      <SpeedProfileChart points={points} cursor={cursor} onSlide={onSlide} />
+      {withProfile ? (
+        <SpeedProfileChart points={points} cursor={cursor} onSlide={onSlide} />
+      ) : (
+        <div className="playback-profile" aria-hidden="true" />
+      )}
       <div className="playback-readout">
         {t("deviceLastUpdate")}: <span ref={time} data-testid="playback-time" />
       </div>
