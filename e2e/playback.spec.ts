@@ -110,6 +110,73 @@ test.describe("leaving playback", () => {
   });
 });
 
+test.describe("the history's worker", () => {
+  const HISTORY_WORKER = /history\.worker/;
+
+  test("decodes the history in a worker of its own, ended once the route is there", async ({ app, page }) => {
+    const playback = new PlaybackDriver(page);
+    const started: string[] = [];
+    let ended = 0;
+    page.on("worker", (worker) => {
+      if (!HISTORY_WORKER.test(worker.url())) return;
+      started.push(worker.url());
+      worker.on("close", () => ended++);
+    });
+    await app.signIn();
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    await expect(page.getByTestId("playback-route")).toHaveCount(1);
+    expect(started).toHaveLength(1);
+    await expect.poll(() => ended).toBe(1);
+  });
+
+  test("a worker that cannot start leaves the decoding to the screen, which still draws the route", async ({
+    app,
+    page,
+  }) => {
+    const playback = new PlaybackDriver(page);
+    await page.route(HISTORY_WORKER, (route) => route.abort());
+    await app.signIn();
+    await playback.openFromMap(DEVICE);
+    await playback.loaded();
+    await expect(page.getByTestId("playback-route")).toHaveCount(1);
+    await expect(playback.segmentRows().first()).toBeVisible();
+  });
+
+  test("left while the worker waits to decode, the worker still ends and nothing shows over the shell", async ({
+    app,
+    page,
+  }) => {
+    const playback = new PlaybackDriver(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let ended = false;
+    page.on("worker", (worker) => {
+      if (HISTORY_WORKER.test(worker.url())) worker.on("close", () => (ended = true));
+    });
+    // The worker's script held back: the answer's text waits in it until the user has gone.
+    await page.route(HISTORY_WORKER, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.signIn();
+    const answered = app.nextAnswer("/api/get_history");
+    await playback.openFromMap("Sin datos");
+    await answered;
+    await page.goBack();
+    if (/\/playback$/.test(page.url())) await page.goBack();
+    await expect(page).not.toHaveURL(/\/playback$/);
+    release();
+    await expect.poll(() => ended).toBe(true);
+    // Its empty route would say "Fallida / Sin datos": not over the shell the user went back to.
+    await page.waitForTimeout(500);
+    await expect(page.locator("ion-alert")).toHaveCount(0);
+    await expect(page.getByTestId("home")).toBeVisible();
+  });
+});
+
 test.describe("playback", () => {
   test("an empty period says Failed / No Data! and OK returns to the map", async ({ app, page }) => {
     const playback = new PlaybackDriver(page);

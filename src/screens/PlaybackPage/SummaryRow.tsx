@@ -3,20 +3,7 @@ import { analytics, carSport, speedometer, timer } from "ionicons/icons";
 import { memo } from "react";
 import { useTranslate } from "@/translation/TranslationService";
 import { ServerText } from "@/ui/ServerText";
-
-export interface PeriodSummary {
-  topSpeed: string;
-  distance: string;
-  moveDuration: string;
-  stopDuration: string;
-}
-
-export const NO_SUMMARY: PeriodSummary = {
-  topSpeed: "-",
-  distance: "-",
-  moveDuration: "-",
-  stopDuration: "-",
-};
+import type { PeriodSummary } from "./periodSummary";
 
 function Item({
   icon,
