@@ -139,15 +139,6 @@ const operations: OperationCase[] = [
     sent: "none",
   },
   {
-    name: "getHistoryText",
-    run: () => APIService.getHistoryText(7, "2024-01-02", "00:00:00", "2024-01-03", "23:59:00"),
-    method: "GET",
-    url:
-      `/api/get_history?user_api_hash=${H}&lang=es&from_date=2024-01-02&from_time=00%3A00%3A00` +
-      "&to_date=2024-01-03&to_time=23%3A59%3A00&device_id=7",
-    sent: "none",
-  },
-  {
     name: "getReport",
     run: () => APIService.getReport(7, "2024-01-02", "2024-01-03", 3),
     method: "GET",
@@ -391,7 +382,6 @@ describe("failure results", () => {
     ["getGeoFences", () => APIService.getGeoFences(), null],
     ["getSavedCommands", () => APIService.getSavedCommands(7), null],
     ["getHistory", () => APIService.getHistory(7, "a", "b", "c", "d"), null],
-    ["getHistoryText", () => APIService.getHistoryText(7, "a", "b", "c", "d"), null],
     ["getReport", () => APIService.getReport(7, "a", "b", 1), null],
     ["getReportStop", () => APIService.getReportStop(7, "a", "b", 1), null],
     ["getReportHtml", () => APIService.getReportHtml(7, "a", "b", 1), null],
@@ -466,19 +456,6 @@ describe("failure results", () => {
     ]);
     server.reply("/api/geo_address", { headers: { "content-type": "application/json" }, body });
     await expect(APIService.getGeocoder(1, 2)).resolves.toBe('"Calle Ñuble 5"');
-  });
-
-  it("getHistoryText hands on a Latin-1 body as text, its byte-order mark dropped and not parsed", async () => {
-    const body = Uint8Array.from([
-      0xef,
-      0xbb,
-      0xbf,
-      ...Buffer.from('{"items":"'),
-      0xd1,
-      ...Buffer.from('"}'),
-    ]);
-    server.reply("/api/get_history", { headers: { "content-type": "application/json" }, body });
-    await expect(APIService.getHistoryText(7, "a", "b", "c", "d")).resolves.toBe('{"items":"Ñ"}');
   });
 
   it.each([

@@ -198,13 +198,13 @@ async function getSavedCommands(deviceId: number): Promise<SavedCommand[] | null
   return response.status === 200 ? readSavedCommands(bodyJson(response)) : null;
 }
 
-function historyCall(
+async function getHistory(
   deviceId: number,
   fromDate: string,
   fromTime: string,
   toDate: string,
   toTime: string,
-): Call {
+): Promise<PositionHistory | null> {
   const query: Pairs = [
     hash(),
     lang(),
@@ -214,32 +214,7 @@ function historyCall(
     ["to_time", toTime],
     ["device_id", String(deviceId)],
   ];
-  return { method: "GET", path: "/api/get_history", query };
-}
-
-async function getHistory(
-  deviceId: number,
-  fromDate: string,
-  fromTime: string,
-  toDate: string,
-  toTime: string,
-): Promise<PositionHistory | null> {
-  return read(historyCall(deviceId, fromDate, fromTime, toDate, toTime), readPositionHistory, null);
-}
-
-/**
- * The same request as `getHistory`, its 200 answer handed on as decoded text (byte-order marks removed) for
- * a caller that reads it elsewhere; null on any other status.
- */
-async function getHistoryText(
-  deviceId: number,
-  fromDate: string,
-  fromTime: string,
-  toDate: string,
-  toTime: string,
-): Promise<string | null> {
-  const response = await answer(historyCall(deviceId, fromDate, fromTime, toDate, toTime));
-  return response.status === 200 ? bodyText(response) : null;
+  return read({ method: "GET", path: "/api/get_history", query }, readPositionHistory, null);
 }
 
 function reportQuery(
@@ -435,7 +410,6 @@ export const APIService = {
   getGeoFences,
   getSavedCommands,
   getHistory,
-  getHistoryText,
   getReport,
   getReportStop,
   getReportHtml,

@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import type { Map as LeafletMap } from "leaflet";
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { afterFrameIdle } from "@/afterFrameIdle";
 import { isReportArguments, type ReportArguments } from "@/arguments";
 import { useAlertDialogCustom } from "@/dialogs/AlertDialogCustom";
@@ -25,14 +25,13 @@ import { loadHistory } from "./loadHistory";
 import { loadingView } from "./loadingView";
 import { nothingToPlay } from "./nothingToPlay";
 import { PlaybackActions } from "./PlaybackActions";
-import { NO_SUMMARY } from "./periodSummary";
 import { PlaybackCursor } from "./playbackCursor";
-import type { Playback, PlaybackSegment } from "./playbackData";
+import { buildPlayback, type Playback, type PlaybackSegment } from "./playbackData";
 import { PlaybackLoop } from "./playbackLoop";
 import { RouteLayers } from "./RouteLayers";
 import { SegmentList } from "./SegmentList";
 import { StepPanel } from "./StepPanel";
-import { SummaryRow } from "./SummaryRow";
+import { NO_SUMMARY, SummaryRow } from "./SummaryRow";
 import { segmentView } from "./segmentView";
 import { spansDays } from "./spansDays";
 import { Watched } from "./watched";
@@ -66,7 +65,7 @@ export default function PlaybackPage() {
   useWaitTimer(map === null ? undefined : args, setWaited);
   const { loaded } = useScreenLoad(waited, loadHistory);
   const answer = loaded.state === "loaded" ? loaded.answer : undefined;
-  const playback = answer?.playback;
+  const playback = useMemo(() => answer && buildPlayback(answer.history?.items ?? []), [answer]);
 
   // The busy dialog belongs to the load in flight: it closes with its answer and when the screen is left.
   const loading = waited !== undefined && loaded.state === "loading";

@@ -3,7 +3,20 @@ import { analytics, carSport, speedometer, timer } from "ionicons/icons";
 import { memo } from "react";
 import { useTranslate } from "@/translation/TranslationService";
 import { ServerText } from "@/ui/ServerText";
-import type { PeriodSummary } from "./periodSummary";
+
+export interface PeriodSummary {
+  topSpeed: string;
+  distance: string;
+  moveDuration: string;
+  stopDuration: string;
+}
+
+export const NO_SUMMARY: PeriodSummary = {
+  topSpeed: "-",
+  distance: "-",
+  moveDuration: "-",
+  stopDuration: "-",
+};
 
 function Item({
   icon,

@@ -1,21 +1,33 @@
 import type { ReportArguments } from "@/arguments";
+import type { PositionHistory } from "@/model/history";
 import { APIService } from "@/services/APIService";
-import { startHistoryDecoder } from "./historyDecoder";
-import { type LoadedHistory, refusedHistory } from "./loadedHistory";
+import { NO_SUMMARY, type PeriodSummary } from "./SummaryRow";
 
-/** The playback's one load: the period's route, decoded in a worker, and its totals as the platform formatted them. */
+export interface LoadedHistory {
+  /** Null when the platform refused the period. */
+  history: PositionHistory | null;
+  summary: PeriodSummary;
+}
+
+/** The playback's one load: the period's history and its totals as the platform formatted them. */
 export async function loadHistory(report: ReportArguments): Promise<LoadedHistory> {
-  const decoder = startHistoryDecoder();
-  try {
-    const text = await APIService.getHistoryText(
-      report.id,
-      report.fromDate,
-      report.fromTime,
-      report.toDate,
-      report.toTime,
-    );
-    return text === null ? refusedHistory() : await decoder.decode(text);
-  } finally {
-    decoder.end();
-  }
+  const history = await APIService.getHistory(
+    report.id,
+    report.fromDate,
+    report.fromTime,
+    report.toDate,
+    report.toTime,
+  );
+  return {
+    history,
+    summary:
+      history === null
+        ? NO_SUMMARY
+        : {
+            topSpeed: history.top_speed ?? "-",
+            distance: history.distance_sum ?? "-",
+            moveDuration: history.move_duration ?? "-",
+            stopDuration: history.stop_duration ?? "-",
+          },
+  };
 }
