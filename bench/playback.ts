@@ -26,12 +26,14 @@ const PERIODS: readonly Period[] = [
 ];
 const TARGETS = { firstFrameMs: 1000, stepMs: 2 };
 const PROFILE_TARGETS = { firstDrawMs: 150, cursorMoveMs: 2 };
-// The same rows measured on earlier versions of the screen, the older first. All of them in the page of the
-// screen's pieces, from the history answer in hand: no route, no load, no loading dialog.
+// The same rows measured on earlier versions of the screen, the older first. The first three in the page of
+// the screen's pieces, from the history answer in hand (no route, no load, no loading dialog); the last on
+// the real screen as timed now.
 const EARLIER = [
   "earlier, ours in the pieces' page (route drawn imperatively, no played line): 10,401 points first frame 819 ms, step 4.40 ms; 100,987 points first frame 2,178 ms, step 5.40 ms",
   "earlier, ours in the pieces' page (Leaflet's canvas polyline and markers, the step panel redrawn by React): 10,401 points first frame 602 ms, step 3.70 ms; 100,987 points first frame 1,669 ms, step 4.15 ms",
   "earlier, ours in the pieces' page (Leaflet's arrow marker, Ionic's range; load average 14): 10,401 points first frame 641 ms, step 2.60 ms; 100,987 points first frame 980 ms, step 2.90 ms",
+  "earlier, the real screen (the slider's thumb laying out the page, date-fns for the time, profile and rows in the first frame; quiet machine): 10,401 points answer to first frame 515 ms, step 2.50 ms; 100,987 points 927 ms, step 2.60 ms",
 ];
 const STEPS = 60;
 const RUNS = 3;

@@ -359,12 +359,28 @@ test.describe("playback", () => {
 });
 
 test.describe("replaying a day", () => {
+  test("the profile and the rows come a frame after the route, in places kept for them", async ({
+    app,
+    page,
+  }) => {
+    const playback = await openOnStoppedClock(app, page);
+    await playback.playPause();
+    const before = await playback.slider().boundingBox();
+    await expect(playback.profile()).toHaveCount(0);
+    await page.clock.runFor(100);
+    await expect(playback.profile()).toBeVisible();
+    await expect(page.getByTestId("segment-row").first()).toBeVisible();
+    expect(await playback.slider().boundingBox()).toEqual(before);
+  });
+
   test("the speed profile follows the slider, and a tap on it moves the slider there", async ({
     app,
     page,
   }) => {
     const playback = await openOnStoppedClock(app, page);
     await playback.playPause();
+    // The profile comes in the frame after the route's: a frame and an idle moment, well before a step.
+    await page.clock.runFor(100);
     const box = await playback.profile().boundingBox();
     if (box === null) throw new Error("no profile");
     expect(box.height).toBeGreaterThan(20);

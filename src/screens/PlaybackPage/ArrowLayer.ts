@@ -12,6 +12,8 @@ export class ArrowLayer extends L.Layer {
   private readonly picture = document.createElement("img");
   private shownMap: L.Map | undefined;
   private index: number | undefined;
+  private move = "";
+  private turn = "";
 
   constructor(
     public points: PlaybackPoints,
@@ -57,8 +59,11 @@ export class ArrowLayer extends L.Layer {
       return;
     }
     const at = map.latLngToLayerPoint([this.points.lat[index], this.points.lng[index]]);
-    this.element.style.transform = `translate3d(${at.x - MARKER_SIZE / 2}px, ${at.y - MARKER_SIZE / 2}px, 0)`;
-    this.picture.style.transform = `rotate(${this.points.course[index]}deg)`;
+    // Each style written only when it changes: a stop repeats the place, a straight road the course.
+    const move = `translate3d(${at.x - MARKER_SIZE / 2}px, ${at.y - MARKER_SIZE / 2}px, 0)`;
+    if (move !== this.move) this.element.style.transform = this.move = move;
+    const turn = `rotate(${this.points.course[index]}deg)`;
+    if (turn !== this.turn) this.picture.style.transform = this.turn = turn;
     // Set only when it changes: a step is one point of the same device.
     const key = this.points.deviceId[index] ?? "";
     if (this.element.dataset.key !== key) this.element.dataset.key = key;

@@ -1,6 +1,7 @@
 import { IonContent } from "@ionic/react";
 import type { Map as LeafletMap } from "leaflet";
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
+import { afterFrameIdle } from "@/afterFrameIdle";
 import { isReportArguments, type ReportArguments } from "@/arguments";
 import { useAlertDialogCustom } from "@/dialogs/AlertDialogCustom";
 import { useProgressDialog } from "@/dialogs/ProgressDialog";
@@ -25,7 +26,7 @@ import { loadingView } from "./loadingView";
 import { nothingToPlay } from "./nothingToPlay";
 import { PlaybackActions } from "./PlaybackActions";
 import { PlaybackCursor } from "./playbackCursor";
-import { buildPlayback, type PlaybackSegment } from "./playbackData";
+import { buildPlayback, type Playback, type PlaybackSegment } from "./playbackData";
 import { PlaybackLoop } from "./playbackLoop";
 import { RouteLayers } from "./RouteLayers";
 import { SegmentList } from "./SegmentList";
@@ -87,6 +88,14 @@ export default function PlaybackPage() {
 
   const summary = answer?.summary ?? NO_SUMMARY;
   const route = playback !== undefined && playback.points.length > 0 ? playback : undefined;
+
+  // The route, the arrow and the step panel make the first frame; the segment rows (with their address
+  // look-ups) and the speed profile follow once it is drawn.
+  const [restFor, setRestFor] = useState<Playback>();
+  useEffect(() => {
+    if (route !== undefined) return afterFrameIdle(() => setRestFor(route));
+  }, [route]);
+  const restShown = route !== undefined && restFor === route;
 
   const [arrowAt] = useState(() => new Watched<number | undefined>(undefined));
   const flyToCurrentPoint = useCallback(() => {
@@ -158,15 +167,24 @@ export default function PlaybackPage() {
           </MapControls>
           <div className="playback-panel">
             {route !== undefined && (
-              <StepPanel points={route.points} cursor={cursor} onPlayPause={onPlayPause} onSlide={onSlide} />
+              <StepPanel
+                points={route.points}
+                cursor={cursor}
+                withProfile={restShown}
+                onPlayPause={onPlayPause}
+                onSlide={onSlide}
+              />
             )}
             <SummaryRow summary={summary} />
-            {route !== undefined && (
+            {restShown ? (
               <SegmentList
                 segments={route.segments}
                 withDate={waited !== undefined && spansDays(waited)}
                 onTap={onSegment}
               />
+            ) : (
+              // Its place kept, so that the panel does not grow under the user's finger.
+              route !== undefined && <div className="segment-list" aria-hidden="true" />
             )}
           </div>
         </div>

@@ -3,7 +3,7 @@
 // shortens; hidden during a zoom animation (Leaflet's class) and drawn at the new zoom once it ends.
 
 import * as L from "leaflet";
-import { type RouteProjection, tracePath } from "./routePath";
+import { type PixelBox, type ProjectedRoute, type RouteProjection, tracePath } from "./routePath";
 
 export interface RoutePathStyle {
   readonly color: string;
@@ -24,6 +24,13 @@ export class RoutePathLayer extends L.Layer {
   private end = 0;
   /** The layer point at the canvas's top left corner, which stays put while the map is dragged. */
   private origin = L.point(0, 0);
+  // What a step draws with, fixed at each full redraw: the pen, the route at the view's zoom, the canvas in
+  // the route's pixels.
+  private pen: CanvasRenderingContext2D | undefined;
+  private route: ProjectedRoute | undefined;
+  private offsetX = 0;
+  private offsetY = 0;
+  private box: PixelBox = { left: 0, top: 0, right: 0, bottom: 0 };
 
   constructor(
     public projection: RouteProjection,
@@ -79,42 +86,43 @@ export class RoutePathLayer extends L.Layer {
     this.canvas.height = Math.round(height * scale);
     this.canvas.style.width = `${width}px`;
     this.canvas.style.height = `${height}px`;
+    // A new size empties the canvas and resets its pen: set once here, kept for every step after.
+    this.pen = this.canvas.getContext("2d") ?? undefined;
+    if (this.pen !== undefined) {
+      this.pen.setTransform(scale, 0, 0, scale, 0, 0);
+      this.pen.strokeStyle = this.style.color;
+      this.pen.lineWidth = this.style.weight;
+      this.pen.lineCap = "round";
+      this.pen.lineJoin = "round";
+    }
+    const margin = this.style.weight;
+    this.box = { left: -margin, top: -margin, right: width + margin, bottom: height + margin };
+    const pixelOrigin = map.getPixelOrigin();
+    this.offsetX = pixelOrigin.x + this.origin.x;
+    this.offsetY = pixelOrigin.y + this.origin.y;
+    this.route = this.projection.at(map.getZoom());
     this.drawn = 0;
     this.extend();
   }
 
   private extend(): void {
-    const map = this.shownMap;
-    if (map === undefined || this.end - this.drawn < 1) return;
-    const context = this.canvas.getContext("2d");
-    if (context === null) return;
-    const scale = window.devicePixelRatio || 1;
-    context.setTransform(scale, 0, 0, scale, 0, 0);
-    context.strokeStyle = this.style.color;
-    context.lineWidth = this.style.weight;
-    context.lineCap = "round";
-    context.lineJoin = "round";
-    context.beginPath();
-    const pixelOrigin = map.getPixelOrigin();
-    const margin = this.style.weight;
-    const box = {
-      left: -margin,
-      top: -margin,
-      right: this.canvas.width / scale + margin,
-      bottom: this.canvas.height / scale + margin,
-    };
+    const pen = this.pen;
+    const route = this.route;
+    if (pen === undefined || route === undefined || this.shownMap === undefined || this.end - this.drawn < 1)
+      return;
+    pen.beginPath();
     // From the last point drawn, so that the new piece joins the old one.
     tracePath(
-      this.projection.at(map.getZoom()),
+      route,
       Math.max(0, this.drawn - 1),
       this.end,
-      pixelOrigin.x + this.origin.x,
-      pixelOrigin.y + this.origin.y,
-      box,
+      this.offsetX,
+      this.offsetY,
+      this.box,
       TOLERANCE,
-      context,
+      pen,
     );
-    context.stroke();
+    pen.stroke();
     this.drawn = this.end;
   }
 }

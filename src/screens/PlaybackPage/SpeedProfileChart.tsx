@@ -43,13 +43,15 @@ export const SpeedProfileChart = memo(function SpeedProfileChart({ points, curso
 
   useLayoutEffect(() => {
     if (profile === undefined) return;
+    let shown = "";
     const follow = () => {
       const { index } = cursor.get();
       const element = marker.current;
       if (element === null) return;
       const at = index < points.length ? points.time[index] : profile.end;
-      element.style.transform = `translateX(${(profileFraction(profile, at) * width).toFixed(1)}px)`;
-      element.dataset.index = String(index);
+      // A pixel holds hundreds of points over a long period: most steps leave the marker where it is.
+      const move = `translateX(${(profileFraction(profile, at) * width).toFixed(1)}px)`;
+      if (move !== shown) element.style.transform = shown = move;
     };
     follow();
     return cursor.subscribe(follow);

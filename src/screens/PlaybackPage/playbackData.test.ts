@@ -59,6 +59,14 @@ describe("buildPlayback", () => {
     expect(playback.markers).toEqual([]);
   });
 
+  it("keeps each position's device as text, also when it changes between positions", () => {
+    const ids = [101, 101, "102", undefined, { id: 7 }, 101];
+    const points = buildPlayback([
+      { status: 1, items: ids.map((device_id, i) => position(i, -33.4, -70.6, { device_id })) },
+    ]).points;
+    expect(points.deviceId).toEqual(["101", "101", "102", "", '{"id":7}', "101"]);
+  });
+
   it("reads a course or speed that is missing or text as numbers, 0 when unreadable", () => {
     const points = buildPlayback([
       { status: 1, items: [position(1, -33.4, -70.6, { course: "45", speed: undefined })] },

@@ -151,6 +151,8 @@ export function buildPlayback(items: readonly unknown[]): Playback {
   const segments: PlaybackSegment[] = [];
   const markers: RouteMarker[] = [];
   let length = 0;
+  let lastDevice: unknown;
+  let lastDeviceText = "";
   for (const group of groups) {
     const positions = positionsOf(group);
     const first = positions[0];
@@ -168,17 +170,23 @@ export function buildPlayback(items: readonly unknown[]): Playback {
       );
     }
     for (const position of positions) {
-      const at = located(position);
-      if (at === undefined) continue;
-      lat[length] = at.lat;
-      lng[length] = at.lng;
+      const latitude = coordinate(position.latitude);
+      const longitude = coordinate(position.longitude);
+      if (latitude === undefined || longitude === undefined) continue;
+      lat[length] = latitude;
+      lng[length] = longitude;
       course[length] = finiteOrZero(position.course);
       speed[length] = finiteOrZero(position.speed);
       const raw = asText(position.raw_time) ?? "";
       time[length] = times.read(raw);
       stopped[length] = status === STATUS_STOP ? 1 : 0;
       rawTime.push(raw);
-      deviceId.push(asText(position.device_id) ?? "");
+      // One device sends them all: its id is made a text once.
+      if (position.device_id !== lastDevice) {
+        lastDevice = position.device_id;
+        lastDeviceText = asText(lastDevice) ?? "";
+      }
+      deviceId.push(lastDeviceText);
       length++;
     }
     if (segment !== undefined) segment.endPoint = length;
