@@ -40,6 +40,26 @@ describe("summary columns", () => {
     ]);
   });
 
+  it("brings back each device's sensor list as it was, readings and odd entries alike", () => {
+    const lists: DeviceSummary["sensors"][] = [
+      [{ type: "fuel", name: "Tank", value: "40 l" }, null],
+      undefined,
+      [],
+      [{ type: "door", name: undefined, value: 0 }],
+      [{ type: "fuel", name: "Tank", value: "40 l" }, null],
+      [{ type: "odd", name: "x", value: 1, extra: true }, "text", [1, 2]],
+    ];
+    const entries = lists.map((sensors, i): [string, DeviceSummary] => [
+      String(i),
+      { ...summary({ id: i }), sensors },
+    ]);
+    const columns = toColumns(entries);
+    // The first and the fifth device share one list.
+    expect(columns.sensors.table.lengths).toEqual(Int32Array.of(2, -1, 0, 1, 3));
+    const back = fromColumns(structuredClone(columns, { transfer: columnBuffers(columns) }));
+    expect(back.map(([, s]) => s.sensors)).toStrictEqual(lists);
+  });
+
   it("moves its number arrays instead of copying them", () => {
     const columns = toColumns([["1", summary({ id: 1, lat: 1, lng: 2 })]]);
     const buffers = columnBuffers(columns);

@@ -6,7 +6,7 @@ import type { DeviceSummary } from "./deviceSummary";
 
 type NumberField = "id" | "lat" | "lng" | "course" | "speed" | "total_distance";
 type TextField = "name" | "time" | "icon_type" | "icon_color" | "distance_unit_hour" | "stop_duration";
-type SharedField = "icon" | "icon_colors" | "device_data" | "sensors";
+type SharedField = "icon" | "icon_colors" | "device_data";
 
 const NUMBER_FIELDS: readonly NumberField[] = ["id", "lat", "lng", "course", "speed", "total_distance"];
 const TEXT_FIELDS: readonly TextField[] = [
@@ -17,7 +17,7 @@ const TEXT_FIELDS: readonly TextField[] = [
   "distance_unit_hour",
   "stop_duration",
 ];
-const SHARED_FIELDS: readonly SharedField[] = ["icon", "icon_colors", "device_data", "sensors"];
+const SHARED_FIELDS: readonly SharedField[] = ["icon", "icon_colors", "device_data"];
 
 /** A field's numbers in place, and its values that are not numbers (as received, or absent) by row. */
 interface NumberColumn {
@@ -31,11 +31,26 @@ interface SharedColumn {
   rows: Uint32Array;
 }
 
+/**
+ * The distinct sensor lists, flattened into columns of their readings' fields: thousands of small reading
+ * objects cost the screens' thread more to receive than the rest of the fleet, arrays of plain values little.
+ */
+interface SensorTable {
+  /** Each list's length, or -1 for a device without one. */
+  lengths: Int32Array;
+  types: unknown[];
+  names: unknown[];
+  values: unknown[];
+  /** The entries that are not readings (null, as the summaries keep them), by their place among all entries. */
+  others: [entry: number, value: unknown][];
+}
+
 export interface SummaryColumns {
   keys: string[];
   numbers: Record<NumberField, NumberColumn>;
   texts: Record<TextField, (string | undefined)[]>;
   shared: Record<SharedField, SharedColumn>;
+  sensors: { table: SensorTable; rows: Uint32Array };
 }
 
 // Values equal by content share one entry; absent members count, as the summaries' comparison counts them.
@@ -56,7 +71,7 @@ function numberColumn(summaries: readonly DeviceSummary[], field: NumberField): 
   return { numbers, others };
 }
 
-function sharedColumn(summaries: readonly DeviceSummary[], field: SharedField): SharedColumn {
+function sharedColumn(summaries: readonly DeviceSummary[], field: SharedField | "sensors"): SharedColumn {
   const values: unknown[] = [];
   const places = new Map<string, number>();
   const rows = new Uint32Array(summaries.length);
@@ -73,6 +88,56 @@ function sharedColumn(summaries: readonly DeviceSummary[], field: SharedField): 
   return { values, rows };
 }
 
+type Reading = { type: unknown; name: unknown; value: unknown };
+
+const isReading = (entry: unknown): entry is Reading =>
+  typeof entry === "object" &&
+  entry !== null &&
+  Object.keys(entry).length === 3 &&
+  "type" in entry &&
+  "name" in entry &&
+  "value" in entry;
+
+function sensorTable(lists: readonly (unknown[] | undefined)[]): SensorTable {
+  const table: SensorTable = {
+    lengths: new Int32Array(lists.length),
+    types: [],
+    names: [],
+    values: [],
+    others: [],
+  };
+  lists.forEach((list, i) => {
+    table.lengths[i] = list === undefined ? -1 : list.length;
+    for (const entry of list ?? []) {
+      if (isReading(entry)) {
+        table.types.push(entry.type);
+        table.names.push(entry.name);
+        table.values.push(entry.value);
+      } else {
+        table.others.push([table.types.length, entry]);
+        table.types.push(undefined);
+        table.names.push(undefined);
+        table.values.push(undefined);
+      }
+    }
+  });
+  return table;
+}
+
+function sensorLists(table: SensorTable): (unknown[] | undefined)[] {
+  const others = new Map(table.others);
+  let entry = 0;
+  return Array.from(table.lengths, (length) => {
+    if (length < 0) return undefined;
+    const list: unknown[] = new Array(length);
+    for (let i = 0; i < length; i++, entry++)
+      list[i] = others.has(entry)
+        ? others.get(entry)
+        : { type: table.types[entry], name: table.names[entry], value: table.values[entry] };
+    return list;
+  });
+}
+
 const fieldsOf = <F extends string, C>(fields: readonly F[], column: (field: F) => C) =>
   Object.fromEntries(fields.map((field) => [field, column(field)])) as Record<F, C>;
 
@@ -83,7 +148,13 @@ export function toColumns(entries: readonly [key: string, summary: DeviceSummary
     numbers: fieldsOf(NUMBER_FIELDS, (field) => numberColumn(summaries, field)),
     texts: fieldsOf(TEXT_FIELDS, (field) => summaries.map((summary) => summary[field])),
     shared: fieldsOf(SHARED_FIELDS, (field) => sharedColumn(summaries, field)),
+    sensors: sensorColumn(summaries),
   };
+}
+
+function sensorColumn(summaries: readonly DeviceSummary[]): SummaryColumns["sensors"] {
+  const { values, rows } = sharedColumn(summaries, "sensors");
+  return { table: sensorTable(values as (unknown[] | undefined)[]), rows };
 }
 
 /** The arrays to move rather than copy with the columns. */
@@ -91,6 +162,8 @@ export function columnBuffers(columns: SummaryColumns): ArrayBuffer[] {
   return [
     ...NUMBER_FIELDS.map((field) => columns.numbers[field].numbers.buffer),
     ...SHARED_FIELDS.map((field) => columns.shared[field].rows.buffer),
+    columns.sensors.rows.buffer,
+    columns.sensors.table.lengths.buffer,
   ] as ArrayBuffer[];
 }
 
@@ -100,6 +173,7 @@ export function fromColumns(columns: SummaryColumns): [key: string, summary: Dev
     others[field].has(row) ? others[field].get(row) : columns.numbers[field].numbers[row];
   const shared = (field: SharedField, row: number) =>
     columns.shared[field].values[columns.shared[field].rows[row]];
+  const sensors = sensorLists(columns.sensors.table);
   return columns.keys.map((key, row) => [
     key,
     {
@@ -118,7 +192,7 @@ export function fromColumns(columns: SummaryColumns): [key: string, summary: Dev
       stop_duration: columns.texts.stop_duration[row],
       total_distance: number("total_distance", row),
       device_data: shared("device_data", row) as DeviceSummary["device_data"],
-      sensors: shared("sensors", row) as DeviceSummary["sensors"],
+      sensors: sensors[columns.sensors.rows[row]],
     },
   ]);
 }
