@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { headsetOutline, keyOutline, lockClosedOutline, mailOutline } from "ionicons/icons";
 import { useEffect, useEffectEvent, useState } from "react";
+import { flushSync } from "react-dom";
 import { SUPPORT_PHONE } from "@/config";
 import { useAlertDialogCustom } from "@/dialogs/AlertDialogCustom";
 import { useProgressDialog } from "@/dialogs/ProgressDialog";
@@ -39,7 +40,8 @@ export default function LoginPage() {
     setSignedIn(answer?.ok === true);
     if (answer?.ok) {
       void progress.hide();
-      navigation.replace("/home", false);
+      // Now, not in the scheduler's next turns, which the busy dialog's set-up would take first.
+      flushSync(() => navigation.replace("/home", false));
     } else if (answer?.status === 400) {
       // Opened once the busy dialog is up, so that it lies above it; its "ok" closes both.
       await shown;
