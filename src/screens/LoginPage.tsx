@@ -40,7 +40,8 @@ export default function LoginPage() {
     setSignedIn(answer?.ok === true);
     if (answer?.ok) {
       void progress.hide();
-      // Now, not in the scheduler's next turns, which the busy dialog's set-up would take first.
+      // Routed in this task: left to React's scheduler, the router's own effect ran only after the busy
+      // dialog's set-up, and the shell came that much later.
       flushSync(() => navigation.replace("/home", false));
     } else if (answer?.status === 400) {
       // Opened once the busy dialog is up, so that it lies above it; its "ok" closes both.

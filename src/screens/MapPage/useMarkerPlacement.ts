@@ -37,9 +37,10 @@ export interface MarkerPlacement {
 }
 
 /**
- * The fleet map's markers and counters: the first placement, then a pass at every refresh of the store's
- * lists (in the next task) and at every filter change (before the browser paints). The pass reads the store itself, so the screen
- * redraws only when the counters change. A pass hands the selected device's fresh summary to
+ * The fleet map's markers and counters: the first placement (in the first render, or in the task that
+ * brings the first lists), then a pass at every refresh of the store's lists (in the next task) and at every
+ * filter change (before the browser paints). The pass reads the store itself, so the screen redraws only
+ * when the counters change. A pass hands the selected device's fresh summary to
  * `onSelectedRefreshed`.
  */
 export function useMarkerPlacement(
