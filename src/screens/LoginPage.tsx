@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { headsetOutline, keyOutline, lockClosedOutline, mailOutline } from "ionicons/icons";
 import { useEffect, useEffectEvent, useState } from "react";
-import { flushSync } from "react-dom";
 import { SUPPORT_PHONE } from "@/config";
 import { useAlertDialogCustom } from "@/dialogs/AlertDialogCustom";
 import { useProgressDialog } from "@/dialogs/ProgressDialog";
@@ -40,9 +39,7 @@ export default function LoginPage() {
     setSignedIn(answer?.ok === true);
     if (answer?.ok) {
       void progress.hide();
-      // Routed in this task: left to React's scheduler, the router's own effect ran only after the busy
-      // dialog's set-up, and the shell came that much later.
-      flushSync(() => navigation.replace("/home", false));
+      navigation.replace("/home", false);
     } else if (answer?.status === 400) {
       // Opened once the busy dialog is up, so that it lies above it; its "ok" closes both.
       await shown;
