@@ -1,5 +1,8 @@
-import { readFile } from "node:fs/promises";
+import { readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -87,6 +90,37 @@ function preloadFormFonts(): Plugin {
   };
 }
 
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/**
+ * The built scripts and styles, also compressed once at their best (".br", ".gz" beside each), as a web host
+ * keeps them: compressed as each request comes, the start-up script alone waited about 60 ms on the host.
+ */
+function precompressedAssets(): Plugin {
+  const compressible = /^assets\/.+\.(js|mjs|css)$/;
+  return {
+    name: "precompressed-assets",
+    apply: "build",
+    async writeBundle({ dir }, bundle) {
+      if (dir === undefined) return;
+      const files = Object.keys(bundle).filter((name) => compressible.test(name));
+      await Promise.all(
+        files.map(async (name) => {
+          const path = join(dir, name);
+          const content = await readFile(path);
+          await Promise.all([
+            brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).then((packed) =>
+              writeFile(`${path}.br`, packed),
+            ),
+            gzipped(content, { level: 9 }).then((packed) => writeFile(`${path}.gz`, packed)),
+          ]);
+        }),
+      );
+    },
+  };
+}
+
 /** Each icon the app imports from "ionicons/icons" as a module of its own (see scripts/iconModules.ts). */
 function oneModulePerIcon(): Plugin {
   let icons: Promise<Map<string, string>> | undefined;
@@ -163,6 +197,7 @@ export default defineConfig(({ mode }) => {
       offlineShell(),
       preloadFormFonts(),
       oneModulePerIcon(),
+      precompressedAssets(),
     ],
     server: {
       proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),
