@@ -76,8 +76,10 @@ export function webCredentialBackend(): SettingsBackend {
 
   return {
     async load() {
-      const key = await ready;
       const sealed = await values.entries();
+      // A first start has nothing sealed, and its first screen need not wait for the key to be made.
+      if (sealed.length === 0) return new Map();
+      const key = await ready;
       const opened = await Promise.all(sealed.map(([, value]) => openSealed(value, key)));
       return new Map(sealed.map(([name], i) => [name, opened[i]]));
     },
