@@ -1,13 +1,11 @@
-import { readFile, writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import { promisify } from "node:util";
-import { brotliCompress, constants, gzip } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, reportHostList, withPolicyMeta } from "./scripts/contentSecurityPolicy.ts";
 import { ICON_MODULE_PREFIX, readIcons, withIconModules } from "./scripts/iconModules.ts";
+import { precompressedAssets } from "./scripts/precompressedAssets.ts";
 import {
   DEFAULT_DISPLAY_NAME,
   DEFAULT_GOOGLE_TILE_HOST_A,
@@ -86,37 +84,6 @@ function preloadFormFonts(): Plugin {
             attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${name}`, crossorigin: "" },
             injectTo: "head" as const,
           })),
-    },
-  };
-}
-
-const brotli = promisify(brotliCompress);
-const gzipped = promisify(gzip);
-
-/**
- * The built scripts and styles, also compressed once at their best (".br", ".gz" beside each), as a web host
- * keeps them: compressed as each request comes, the start-up script alone waited about 60 ms on the host.
- */
-function precompressedAssets(): Plugin {
-  const compressible = /^assets\/.+\.(js|mjs|css)$/;
-  return {
-    name: "precompressed-assets",
-    apply: "build",
-    async writeBundle({ dir }, bundle) {
-      if (dir === undefined) return;
-      const files = Object.keys(bundle).filter((name) => compressible.test(name));
-      await Promise.all(
-        files.map(async (name) => {
-          const path = join(dir, name);
-          const content = await readFile(path);
-          await Promise.all([
-            brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).then((packed) =>
-              writeFile(`${path}.br`, packed),
-            ),
-            gzipped(content, { level: 9 }).then((packed) => writeFile(`${path}.gz`, packed)),
-          ]);
-        }),
-      );
     },
   };
 }
