@@ -72,6 +72,9 @@ function isSealed(value: unknown): value is SealedValue {
 
 export function webCredentialBackend(): SettingsBackend {
   const ready = credentialKey();
+  // A load with nothing sealed does not wait for the key: a key that cannot be made is the failure of the
+  // writes that wait for it, not an error of its own.
+  ready.catch(() => {});
   const values = database[VALUE_STORE];
 
   return {
