@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, reportHostList, withPolicyMeta } from "./scripts/contentSecurityPolicy.ts";
 import { ICON_MODULE_PREFIX, readIcons, withIconModules } from "./scripts/iconModules.ts";
+import { precompressedAssets } from "./scripts/precompressedAssets.ts";
 import {
   DEFAULT_DISPLAY_NAME,
   DEFAULT_GOOGLE_TILE_HOST_A,
@@ -163,6 +164,7 @@ export default defineConfig(({ mode }) => {
       offlineShell(),
       preloadFormFonts(),
       oneModulePerIcon(),
+      precompressedAssets(),
     ],
     server: {
       proxy: Object.fromEntries(["/api", "/tiles", "/reports", "/sharing"].map((path) => [path, demo])),

@@ -1,7 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtApp, type TestPlatform, testPlatform } from "../testSupport";
 
@@ -11,6 +11,9 @@ describe("with a built app", () => {
   beforeAll(async () => {
     const dist = builtApp();
     writeFileSync(join(dist, "assets", "shell-abc123.js"), bigScript);
+    writeFileSync(join(dist, "assets", "packed-abc123.js"), bigScript);
+    writeFileSync(join(dist, "assets", "packed-abc123.js.br"), brotliCompressSync(`${bigScript}// br`));
+    writeFileSync(join(dist, "assets", "packed-abc123.js.gz"), gzipSync(`${bigScript}// gz`));
     demo = await testPlatform({ distDir: dist });
   });
   afterAll(() => demo.close());
@@ -27,6 +30,25 @@ describe("with a built app", () => {
     expect(script.rawPayload.length).toBeLessThan(bigScript.length / 5);
     expect(decompress(script.rawPayload).toString()).toBe(bigScript);
   });
+
+  it.each([
+    ["br", "br", brotliDecompressSync],
+    ["gzip, deflate", "gzip", gunzipSync],
+  ])(
+    "sends a script's build-time %s file where the build made one",
+    async (accepted, encoding, decompress) => {
+      const script = await demo.app.inject({
+        url: "/assets/packed-abc123.js",
+        headers: { "accept-encoding": accepted },
+      });
+      expect(script.headers["content-encoding"]).toBe(encoding);
+      expect(script.headers["content-type"]).toContain("javascript");
+      expect(script.headers["cache-control"]).toContain("immutable");
+      expect(decompress(script.rawPayload).toString()).toBe(
+        `${bigScript}// ${encoding === "br" ? "br" : "gz"}`,
+      );
+    },
+  );
 
   it("sends them as they are to a client that takes no compression", async () => {
     const script = await demo.app.inject({ url: "/assets/shell-abc123.js" });

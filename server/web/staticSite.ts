@@ -55,6 +55,8 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string |
   if (hasApp) {
     await app.register(fastifyStatic, {
       root: distDir,
+      // The build's own ".br" and ".gz" beside a script or style, where there are.
+      preCompressed: true,
       setHeaders(reply, path) {
         applyPolicy(reply, path.endsWith("/report-frame.html") ? "reportFrame" : "app");
         reply.header(

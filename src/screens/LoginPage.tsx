@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
-import { headsetOutline, keyOutline, lockClosedOutline, mailOutline } from "ionicons/icons";
+import { IonButton, IonContent, IonInput, IonSpinner } from "@ionic/react";
 import { useEffect, useEffectEvent, useState } from "react";
 import { SUPPORT_PHONE } from "@/config";
 import { useAlertDialogCustom } from "@/dialogs/AlertDialogCustom";
@@ -14,6 +13,7 @@ import { storeAppLanguage } from "@/session/language";
 import { signInWithForm, storedAccount } from "@/session/signIn";
 import { startDataController } from "@/store/DataController";
 import { useTranslate } from "@/translation/TranslationService";
+import { HeadsetIcon, KeyIcon, LockIcon, MailIcon } from "@/ui/formIcons";
 import "./LoginPage.css";
 
 export default function LoginPage() {
@@ -91,7 +91,7 @@ export default function LoginPage() {
               onIonInput={(event) => setEmail(String(event.detail.value ?? ""))}
             >
               <div slot="label">{`  ${t("username")}`}</div>
-              <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+              <MailIcon slot="start" />
             </IonInput>
             <IonInput
               className="login-field"
@@ -103,7 +103,7 @@ export default function LoginPage() {
               onIonInput={(event) => setPassword(String(event.detail.value ?? ""))}
             >
               <div slot="label">{`  ${t("userPassword")}`}</div>
-              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+              <LockIcon slot="start" />
             </IonInput>
             <IonButton expand="block" type="submit" data-testid="login-button">
               {t("loginButton")}
@@ -115,7 +115,7 @@ export default function LoginPage() {
               data-testid="login-support"
               onClick={() => void launcher.open(whatsAppLink(SUPPORT_PHONE, SALES_CHAT_TEXT))}
             >
-              <IonIcon slot="start" icon={headsetOutline} aria-hidden="true" />
+              <HeadsetIcon slot="start" />
               {t("supportWa")}
             </IonButton>
             <IonButton
@@ -125,7 +125,7 @@ export default function LoginPage() {
               data-testid="login-forgot"
               onClick={() => void launcher.open(serverPageUrl("/password_reminder/create"))}
             >
-              <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+              <KeyIcon slot="start" />
               {t("forgotpass")}
             </IonButton>
           </form>

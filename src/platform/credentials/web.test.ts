@@ -39,6 +39,23 @@ describe("webCredentialBackend", () => {
     }
   });
 
+  it("loads a first start's empty store without waiting for its key to be made, and seals with that key after", async () => {
+    let keyMade = (_key: CryptoKey) => {};
+    const making = vi.spyOn(crypto.subtle, "generateKey");
+    making.mockImplementationOnce(() => new Promise((resolve) => (keyMade = resolve)));
+    const backend = (await nextRun()).webCredentialBackend();
+    expect(await backend.load()).toEqual(new Map());
+    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
+    const written = backend.write("email", '"a"');
+    keyMade(key);
+    await written;
+    expect(await backend.load()).toEqual(new Map([["email", '"a"']]));
+    making.mockRestore();
+  });
+
   it("removes one value and clears them all", async () => {
     const backend = (await nextRun()).webCredentialBackend();
     await backend.write("email", '"a"');

@@ -72,12 +72,17 @@ function isSealed(value: unknown): value is SealedValue {
 
 export function webCredentialBackend(): SettingsBackend {
   const ready = credentialKey();
+  // A load with nothing sealed does not wait for the key: a key that cannot be made is the failure of the
+  // writes that wait for it, not an error of its own.
+  ready.catch(() => {});
   const values = database[VALUE_STORE];
 
   return {
     async load() {
-      const key = await ready;
       const sealed = await values.entries();
+      // A first start has nothing sealed, and its first screen need not wait for the key to be made.
+      if (sealed.length === 0) return new Map();
+      const key = await ready;
       const opened = await Promise.all(sealed.map(([, value]) => openSealed(value, key)));
       return new Map(sealed.map(([name], i) => [name, opened[i]]));
     },

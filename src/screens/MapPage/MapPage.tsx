@@ -56,7 +56,6 @@ export default function MapPage() {
   const [statusFilter, setStatusFilter] = useState<StatusFilter>("all");
   const [selection, dispatch] = useReducer(mapSelection, NO_SELECTION);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const geofences = useGeofences();
 
   const flyTo = useCallback(
     (device: DeviceSummary) => {
@@ -78,6 +77,7 @@ export default function MapPage() {
   const body = useRef<HTMLDivElement>(null);
   const stage = useStagesAfterFirstPaint(mapCreated, body, 3);
   const [tilesIn, controlsIn, restIn] = [stage >= 1, stage >= 2, stage >= 3];
+  const geofences = useGeofences(controlsIn);
   const reportFleetDrawn = useReportFirstFleetDrawn();
   useEffect(() => {
     if (restIn) reportFleetDrawn();

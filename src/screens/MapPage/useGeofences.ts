@@ -14,8 +14,11 @@ export interface Geofences {
   toggle(): void;
 }
 
-/** The account's geofences over the fleet map, loaded when the screen opens. */
-export function useGeofences(): Geofences {
+/**
+ * The account's geofences over the fleet map, loaded once `wanted` first holds: with the map's shapes, so
+ * that asking for them takes no time from the task that draws the first fleet.
+ */
+export function useGeofences(wanted: boolean): Geofences {
   const [overlays, setOverlays] = useState(NO_FENCE_OVERLAYS);
   const [fencesShown, setFencesShown] = useState(true);
   const [fenceLoading, setFenceLoading] = useState(true);
@@ -36,7 +39,9 @@ export function useGeofences(): Geofences {
     });
   }, []);
 
-  useEffect(() => getFences(), [getFences]);
+  useEffect(() => {
+    if (wanted) getFences();
+  }, [wanted, getFences]);
 
   const toggle = (): void => {
     setFenceLoading(true);

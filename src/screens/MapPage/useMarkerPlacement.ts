@@ -1,5 +1,6 @@
 import { type LatLngBounds, type Map as LeafletMap, latLngBounds } from "leaflet";
 import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { LatLngPoint } from "@/map/mapGeometry";
 import type { MapMarker } from "@/map/mapMarker";
@@ -10,6 +11,7 @@ import type { DeviceSummary } from "@/store/deviceSummary";
 import { MarkerCache } from "./markerCache";
 import {
   type BucketCounts,
+  type FirstPlacement,
   firstPlacement,
   markerPass,
   NO_COUNTS,
@@ -35,9 +37,10 @@ export interface MarkerPlacement {
 }
 
 /**
- * The fleet map's markers and counters: the first placement, then a pass at every refresh of the store's
- * lists (in the next task) and at every filter change (before the browser paints). The pass reads the store itself, so the screen
- * redraws only when the counters change. A pass hands the selected device's fresh summary to
+ * The fleet map's markers and counters: the first placement (in the first render, or in the task that
+ * brings the first lists), then a pass at every refresh of the store's lists (in the next task) and at every
+ * filter change (before the browser paints). The pass reads the store itself, so the screen redraws only
+ * when the counters change. A pass hands the selected device's fresh summary to
  * `onSelectedRefreshed`.
  */
 export function useMarkerPlacement(
@@ -46,11 +49,19 @@ export function useMarkerPlacement(
   map: LeafletMap | null,
   onSelectedRefreshed: (device: DeviceSummary) => void,
 ): MarkerPlacement {
-  const [mapMarkers] = useState<MarkerSet>(() => createStore(() => ({ markers: [] })));
   const [markerCache] = useState(() => new MarkerCache());
-  const [devicePositions, setDevicePositions] = useState<readonly LatLngPoint[]>([]);
-  const [counts, setCounts] = useState(NO_COUNTS);
-  const first = useRef(true);
+  // A sign-in asks for the lists with its answer, so they are often here as the map mounts: then the first
+  // placement is made in this first render, and the map is built in it without a second render of the screen.
+  const [atMount] = useState(() => placedAtMount(getDataController().lists.getState(), markerCache));
+  const [mapMarkers] = useState<MarkerSet>(() =>
+    createStore(() => ({ markers: atMount?.placement.markers ?? [] })),
+  );
+  const [devicePositions, setDevicePositions] = useState<readonly LatLngPoint[]>(
+    atMount?.placement.positions ?? [],
+  );
+  const [counts, setCounts] = useState(atMount?.placement.counts ?? NO_COUNTS);
+  const first = useRef(atMount === undefined);
+  const placedLists = useRef(atMount?.lists);
   const setMapMarkers = useCallback(
     (markers: readonly MapMarker[]) => mapMarkers.setState({ markers }),
     [mapMarkers],
@@ -85,10 +96,17 @@ export function useMarkerPlacement(
   // pass has run are placed once, as the latest stands.
   useLayoutEffect(() => {
     const lists = getDataController().lists;
-    place(lists.getState(), statusFilter);
+    if (lists.getState() !== placedLists.current) place(lists.getState(), statusFilter);
+    placedLists.current = undefined;
     let cancelPass: (() => void) | undefined;
     const unsubscribe = lists.subscribe((now, before) => {
       if (now.devices === before.devices && now.deviceItems === before.deviceItems) return;
+      // The first fleet is drawn in the task that brought it: every task queued meanwhile (the busy
+      // dialog's, the shell's) would come first, and the map's render after them again.
+      if (first.current) {
+        flushSync(() => place(now, statusFilter));
+        return;
+      }
       cancelPass ??= inNextTask(() => {
         cancelPass = undefined;
         place(lists.getState(), statusFilter);
@@ -122,4 +140,14 @@ export function useMarkerPlacement(
     [mapMarkers, setMapMarkers],
   );
   return { mapMarkers, counts, devicePositions, bounds, removeMarker };
+}
+
+/** The first placement of lists already here, when it places a device; the map has nothing to show otherwise. */
+function placedAtMount(
+  lists: FleetLists,
+  cache: MarkerCache,
+): { lists: FleetLists; placement: FirstPlacement } | undefined {
+  if (lists.devices.length === 0) return undefined;
+  const placement = firstPlacement(lists.deviceItems, APIService.serverURL, cache);
+  return placement.positions.length === 0 ? undefined : { lists, placement };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { installSettingsBackends } from "@/test/settings";
+import { loadSettings } from "./settings";
 import { memoryBackend, type SettingsBackend } from "./settingsBackend";
 import { perDeviceKey } from "./settingsKeys";
 
@@ -35,6 +36,31 @@ describe("settings store", () => {
   ] as const)("reads %s kept on disk as absent", async (_name, key, raw) => {
     const store = await installSettingsBackends(memoryBackend(), memoryBackend([[key, raw]]));
     expect(store.has(key)).toBe(false);
+  });
+
+  it("reads both backends side by side, the credentials' value winning a key kept in both", async () => {
+    let preferencesRead = () => {};
+    const preferences: SettingsBackend = {
+      ...memoryBackend(),
+      load: () =>
+        new Promise((resolve) => {
+          preferencesRead = () =>
+            resolve(
+              new Map([
+                ["email", '"old@example.com"'],
+                ["language", '"pt"'],
+              ]),
+            );
+        }),
+    };
+    const credentials = memoryBackend([["email", '"fleet@example.com"']]);
+    const credentialsLoad = vi.spyOn(credentials, "load");
+    const loading = loadSettings(credentials, preferences);
+    expect(credentialsLoad).toHaveBeenCalled();
+    preferencesRead();
+    const store = await loading;
+    expect(store.getString("email")).toBe("fleet@example.com");
+    expect(store.getString("language")).toBe("pt");
   });
 
   it("sends credentials to the credential backend and the rest to preferences", async () => {

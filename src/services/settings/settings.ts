@@ -105,8 +105,9 @@ export async function loadSettings(
   preferences: SettingsBackend,
 ): Promise<Settings> {
   const values = new Map<string, Value>();
-  for (const backend of [preferences, credentials]) {
-    for (const [key, raw] of await backend.load()) {
+  // Read side by side; a key in both is the credentials' one.
+  for (const loaded of await Promise.all([preferences.load(), credentials.load()])) {
+    for (const [key, raw] of loaded) {
       const value = decode(key, raw);
       if (value !== undefined) values.set(key, value);
     }
