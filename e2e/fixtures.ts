@@ -16,6 +16,8 @@ interface ScenarioOptions {
   scenario: Reset["scenario"];
   devices: number | undefined;
   seed: number | undefined;
+  /** ISO time the platform's clock starts the test at; real time when unset. */
+  platformTime: string | undefined;
 }
 
 interface TestFixtures {
@@ -36,12 +38,13 @@ export const test = base.extend<TestFixtures & ScenarioOptions, WorkerFixtures>(
   scenario: ["default", { option: true }],
   devices: [undefined, { option: true }],
   seed: [undefined, { option: true }],
+  platformTime: [undefined, { option: true }],
   baseURL: async ({ platform }, use) => use(platform.url),
   // Automatic, so a test that only drives the page still starts from its own scenario.
   control: [
-    async ({ platform, scenario, devices, seed }, use) => {
+    async ({ platform, scenario, devices, seed, platformTime }, use) => {
       const control = new ControlClient(platform.url);
-      await control.reset({ scenario, devices, seed });
+      await control.reset({ scenario, devices, seed, time: platformTime });
       await use(control);
     },
     { auto: true },
@@ -55,3 +58,13 @@ export const test = base.extend<TestFixtures & ScenarioOptions, WorkerFixtures>(
 });
 
 export { expect };
+
+/**
+ * A platform time with today's history long enough to replay: noon, or now once it is later. Just after
+ * midnight today's history holds minutes only, too few for a replay of stops and drives.
+ */
+export function todayWithHistory(): string {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  return new Date(Math.max(Date.now(), noon.getTime())).toISOString();
+}

@@ -3,11 +3,11 @@
 
 import type { Page } from "@playwright/test";
 import type { AppDriver } from "./driver";
-import { expect, test } from "./fixtures";
+import { expect, test, todayWithHistory } from "./fixtures";
 import { PlaybackDriver, type Speed } from "./playbackDriver";
 import { storedSetting } from "./storageDriver";
 
-test.use({ scenario: "small" });
+test.use({ scenario: "small", platformTime: todayWithHistory() });
 
 const DEVICE = "Parado Flecha";
 

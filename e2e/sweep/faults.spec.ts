@@ -6,7 +6,7 @@
 import type { Page } from "@playwright/test";
 import type { ControlClient, Fault } from "../control";
 import type { AppDriver } from "../driver";
-import { expect, test } from "../fixtures";
+import { expect, test, todayWithHistory } from "../fixtures";
 import { MapDriver } from "../mapDriver";
 import { expectDocumentReady, openReportScreen, reopenReport, yesterday } from "../reportsDriver";
 import { ScreenDriver } from "../screenDriver";
@@ -633,6 +633,8 @@ const OPERATIONS: readonly Operation[] = [
     name: "geo_address (playback segment list)",
     path: "/api/geo_address",
     async open(s) {
+      // Today's history replayed: long enough only once the day has run a while.
+      await s.control.reset({ scenario: "small", time: todayWithHistory() });
       await s.app.signIn();
       await s.map.select(DEVICE);
       await s.map.button("panel-play").click();
