@@ -176,6 +176,10 @@ export default defineConfig(({ mode }) => {
       // One stylesheet with the entry: the screens' own sheets, each added as its chunk loads, made every
       // addition restyle the whole page while the login form was taking its first input.
       cssCodeSplit: false,
+      // No <link rel="modulepreload"> per chunk a lazy import needs: each link added costs the page about
+      // 0.6 ms (2.5 ms at 4x), and the shell loaded ahead added some hundred of them in one task while the
+      // login form waited for input. The browser still fetches a chunk's imports in parallel as it loads it.
+      modulePreload: false,
       rolldownOptions: {
         // @ionic/react imports every Ionic component, and @ionic/core declares no "sideEffects": each
         // component module only defines its element when asked, so the unused ones can be left out.

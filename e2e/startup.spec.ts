@@ -200,6 +200,10 @@ test.describe("start-up", () => {
     // Evaluated with the map tab, the library made one long task of the whole tab while the form took input:
     // the tab is asked for only once the library has come (and was evaluated).
     expect((await loaded(mapTab))?.start).toBeGreaterThan(leaflet?.end ?? Number.NaN);
+    // The chunks came by their imports alone: a preload link per chunk, a hundred of them for the shell,
+    // cost the form's page a long task to add.
+    await expect.poll(() => loaded(/^\/assets\/SettingsPage-[^/]*\.js$/)).toBeDefined();
+    await expect(page.locator('link[rel="modulepreload"]')).toHaveCount(0);
   });
 
   test("a stored account the platform now refuses ends on the login form with its toast, after a spinner while it was tried", async ({
