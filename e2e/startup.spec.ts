@@ -174,6 +174,81 @@ test.describe("start-up", () => {
     expect((await firstShown(page)).fallback).toBeUndefined();
   });
 
+  test("once a sign-in is asked for, the load ahead leaves the other tabs for the home to load after its first fleet", async ({
+    app,
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["notifications", "geolocation"]);
+    await noteFirstShown(page, { marker: ".map-marker, .map-cluster" });
+    // The page's idle moments come when the test says.
+    await page.addInitScript(() => {
+      const waiting: IdleRequestCallback[] = [];
+      window.requestIdleCallback = (callback) => waiting.push(callback);
+      Object.assign(window, {
+        __idleNow: () => {
+          for (const callback of waiting.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+        },
+      });
+    });
+    // Polled often: each poll is one idle moment.
+    const moments = { intervals: [50] };
+    const idleNow = () => page.evaluate(() => (window as unknown as { __idleNow: () => void }).__idleNow());
+    const otherTabs = /^\/assets\/(DevicePage|EventsListPage|SettingsPage|AboutPage)-[^/]*\.js$/;
+    const tabsFetched = () =>
+      page.evaluate(
+        (pattern) =>
+          performance
+            .getEntriesByType("resource")
+            .filter((entry) => pattern.test(new URL(entry.name).pathname))
+            .map((entry) => entry.startTime),
+        otherTabs,
+      );
+    let releaseLogin = () => {};
+    const loginHeld = new Promise<void>((resolve) => {
+      releaseLogin = resolve;
+    });
+    let loginAsked = false;
+    await page.route(/\/api\/login\?/, async (route) => {
+      loginAsked = true;
+      await loginHeld;
+      await route.continue();
+    });
+    await app.start();
+    await expect(page.getByTestId("login-button")).toBeVisible();
+    // Idle moments until the way to the map has come: the other tabs wait for the next ones.
+    await expect
+      .poll(async () => {
+        await idleNow();
+        return page.evaluate(() =>
+          performance.getEntriesByType("resource").some((entry) => /\/assets\/MapPage-/.test(entry.name)),
+        );
+      }, moments)
+      .toBe(true);
+    await app.fillLogin(app.account.email, app.account.password);
+    const tapAt = await page.evaluate(() => performance.now());
+    await page.getByTestId("login-button").click();
+    await expect.poll(() => loginAsked).toBe(true);
+    // Idle moments while the login answer is out, then all along the way to the first fleet.
+    for (let moment = 0; moment < 5; moment += 1) await idleNow();
+    releaseLogin();
+    await expect
+      .poll(async () => {
+        await idleNow();
+        return (await firstShown(page)).marker;
+      }, moments)
+      .toBeDefined();
+    const markerAt = (await firstShown(page)).marker;
+    expect((await tabsFetched()).filter((at) => at > tapAt && at < markerAt)).toEqual([]);
+    // The home loads them, one per idle moment, once its first fleet is drawn.
+    await expect
+      .poll(async () => {
+        await idleNow();
+        return (await tabsFetched()).length;
+      }, moments)
+      .toBe(4);
+  });
+
   test("the load ahead takes the map's library on its own, before the map tab", async ({
     app,
     page,

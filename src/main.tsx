@@ -24,6 +24,7 @@ import { RestartWrapper } from "./RestartWrapper";
 import { ROUTE_SCREENS } from "./routes";
 import { HOME_TABS, MAP_TAB_INDEX } from "./screens/HomePage/tabs";
 import { getStore } from "./services/settings/settings";
+import { signInAsked } from "./session/signIn";
 import { straightToLoginForm } from "./startupSteps";
 import { startDataController } from "./store/DataController";
 import { debug } from "./util/debug";
@@ -76,15 +77,23 @@ async function loadSignedInShell(): Promise<void> {
   // One chunk per idle moment: evaluated together they held the form in long tasks while it took input.
   // Leaflet before the shell, whose evaluation asks for the map tab: a chunk is evaluated with everything it
   // imports in one task, and with Leaflet the map tab's was one of 400 ms at 4x.
-  const tabs = new Set([MAP_TAB_INDEX, ...HOME_TABS.keys()].map((i) => HOME_TABS[i].Screen));
-  const loads = [
+  const wayToMap = [
     () => import("leaflet"),
     ROUTE_SCREENS["/home"].preload,
-    ...[...tabs].map((tab) => tab.preload),
+    HOME_TABS[MAP_TAB_INDEX].Screen.preload,
   ];
-  for (const load of loads) {
+  for (const load of wayToMap) {
     await frameIdle();
     await load();
+  }
+  // The other tabs only while the form waits for its user: once a sign-in was asked for, an idle moment of
+  // it would evaluate one (up to 350 ms at 4x) in the way of the first fleet, and the home builds them
+  // itself once that is drawn.
+  const otherTabs = new Set(HOME_TABS.filter((_, i) => i !== MAP_TAB_INDEX).map((tab) => tab.Screen));
+  for (const tab of otherTabs) {
+    await frameIdle();
+    if (signInAsked()) return;
+    await tab.preload();
   }
 }
 

@@ -6,6 +6,13 @@ import { EMAIL, PASSWORD, POPUP_NOTIFY, USER, USER_API_HASH } from "@/services/s
 import { getDataController } from "@/store/DataController";
 import { debug } from "@/util/debug";
 
+let asked = false;
+
+/** Whether this process has asked the platform to sign in: the login form's idle time is over. */
+export function signInAsked(): boolean {
+  return asked;
+}
+
 /** The account this phone signs in with at start, as the last accepted login stored it. */
 export function storedAccount(): { email: string; password: string } | undefined {
   const store = settingsStore();
@@ -33,6 +40,7 @@ async function signIn(
   password: string,
   token: () => string | Promise<string>,
 ): Promise<LoginAnswer | null> {
+  asked = true;
   const answer = await APIService.login(email, password);
   if (!answer?.ok) return answer;
   const store = settingsStore();
