@@ -1,7 +1,7 @@
 // `npm run native:check`: the Android and iOS projects declare what the app needs and carry the operator
 // settings in force (environment or .env.local), hold no operator secret, and `npm run native:sync` leaves
-// them as they are. A copy synced with other settings shows that every setting reaches both projects. Needs
-// no Android SDK, Gradle or Xcode.
+// them as they are, without the web host's compressed copies. A copy synced with other settings shows that
+// every setting reaches both projects. Needs no Android SDK, Gradle or Xcode.
 
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
@@ -10,7 +10,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildIfStale } from "./buildIfStale";
-import { capSync, readAndroidProject, readIosProject, writeSettings } from "./nativeProjects";
+import {
+  capSync,
+  compressedCopies,
+  readAndroidProject,
+  readIosProject,
+  writeSettings,
+} from "./nativeProjects";
 import { missingAndroidSettings, missingIosSettings } from "./nativeSettings";
 import { type NativeSettings, readNativeSettings } from "./operatorSettings";
 
@@ -69,6 +75,9 @@ function syncProblems(settings: NativeSettings): string[] {
   writeSettings(root, settings);
   const problem = capSync(root, settings);
   if (problem !== undefined) return [problem];
+  const compressed = compressedCopies(root);
+  if (compressed.length > 0)
+    return [`the phone builds carry the web host's compressed copies: ${compressed[0]}`];
   if (projectsDigest() !== before) {
     return ["npm run native:sync changed the projects (see git status android ios): commit what it wrote"];
   }

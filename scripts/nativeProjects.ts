@@ -2,13 +2,16 @@
 // Capacitor's own sync, which copies the web build and the plugin list into them.
 
 import { spawnSync } from "node:child_process";
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { SETTING_FILES, withSettings } from "./nativeProjectSettings";
 import type { AndroidProject, IosProject } from "./nativeSettings";
 import type { NativeSettings } from "./operatorSettings";
+import { COMPRESSIBLE } from "./precompressedAssets";
 
 const RES = "android/app/src/main/res";
+/** Where `cap sync` copies the web build in each project. */
+const COPIED_WEB_BUILDS = ["android/app/src/main/assets/public", "ios/App/App/public"];
 
 export function readSettingFiles(root: string): Record<string, string> {
   return Object.fromEntries(SETTING_FILES.map((file) => [file, readFileSync(join(root, file), "utf8")]));
@@ -29,7 +32,31 @@ export function capSync(root: string, settings: NativeSettings): string | undefi
     encoding: "utf8",
     env: { ...process.env, VITE_APP_ID: settings.appId, VITE_DISPLAY_NAME: settings.displayName },
   });
-  return sync.status === 0 ? undefined : `npx cap sync failed:\n${sync.stdout}${sync.stderr}`;
+  if (sync.status !== 0) return `npx cap sync failed:\n${sync.stdout}${sync.stderr}`;
+  dropCompressedCopies(root);
+  return undefined;
+}
+
+/** The build's compressed copies of scripts and styles in the projects' web builds, as paths under `root`. */
+export function compressedCopies(root: string): string[] {
+  return COPIED_WEB_BUILDS.flatMap((build) => {
+    const assets = join(build, "assets");
+    if (!existsSync(join(root, assets))) return [];
+    return readdirSync(join(root, assets))
+      .filter((name) => {
+        const original = /^(.+)\.(br|gz)$/.exec(name)?.[1];
+        return original !== undefined && COMPRESSIBLE.test(`assets/${original}`);
+      })
+      .map((name) => join(assets, name));
+  });
+}
+
+/**
+ * Takes the compressed copies out of the projects: a phone loads the app from its package and never asks
+ * for them, and they would add a third to its size.
+ */
+export function dropCompressedCopies(root: string): void {
+  for (const path of compressedCopies(root)) rmSync(join(root, path));
 }
 
 export function readAndroidProject(root: string): AndroidProject {
