@@ -1,5 +1,5 @@
-import { IonIcon } from "@ionic/react";
 import type { ReactElement } from "react";
+import { PlainIcon } from "@/ui/PlainIcon";
 
 export interface MapButtonProps {
   /** Spoken name of the button. */
@@ -26,7 +26,7 @@ export function MapButton({ label, icon, onClick, testId, children, primary = fa
       data-testid={testId}
       onClick={onClick}
     >
-      {icon === undefined ? children : <IonIcon icon={icon} className="map-button-icon" aria-hidden="true" />}
+      {icon === undefined ? children : <PlainIcon icon={icon} className="map-button-icon" />}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { notificationsOutline } from "ionicons/icons";
 import type { Event } from "@/model/event";
 import { useNavigation } from "@/navigation/useNavigation";
@@ -8,6 +8,7 @@ import { IonItem } from "@/ui/laterIonLayout";
 import { MeasuredVirtualList } from "./common/MeasuredVirtualList";
 import { TitleBar } from "./common/TitleBar";
 import "./EventsListPage.css";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { ServerText } from "@/ui/ServerText";
 
 /** A card with its time on two lines, its message on one, and the gap above it. */
@@ -31,7 +32,7 @@ export default function EventsListPage() {
       <div className="event-body">
         <div className="event-first-line">
           <ServerText className="event-device" text={event.device_name} lines={2} />
-          <IonIcon className="event-bell" icon={notificationsOutline} aria-hidden="true" />
+          <PlainIcon className="event-bell" icon={notificationsOutline} />
           <ServerText className="event-time" text={event.time} />
         </div>
         <div className="event-message">

@@ -1,10 +1,10 @@
-import { IonIcon } from "@ionic/react";
 import { calendarOutline, locationOutline, timeOutline } from "ionicons/icons";
 import { memo } from "react";
 import { CardImage } from "@/screens/common/CardImage";
 import { statusBarColor } from "@/status/statusBar";
 import type { DeviceSummary } from "@/store/deviceSummary";
 import { useTranslate } from "@/translation/TranslationService";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { ServerText } from "@/ui/ServerText";
 import { cardLines } from "./cardLines";
 import { SensorStrip } from "./SensorStrip";
@@ -36,7 +36,7 @@ const CardLine = memo(function CardLine({
 }) {
   return (
     <span className="device-card-line">
-      <IonIcon icon={icon} className={iconClass} />
+      <PlainIcon icon={icon} className={iconClass} />
       <ServerText text={text} lines={1} />
     </span>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { batteryChargingOutline, batteryHalfOutline, keyOutline, wifiOutline } from "ionicons/icons";
 import { memo } from "react";
 import {
@@ -7,6 +6,7 @@ import {
   sensorChips,
   sensorImage,
 } from "@/status/sensorChip";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { ServerText } from "@/ui/ServerText";
 
 const LOGICAL_IMAGE = sensorImage("logical", true);
@@ -33,10 +33,10 @@ export const SensorStrip = memo(function SensorStrip({ sensors, aspectRatio }: S
             if (!event.currentTarget.src.endsWith(LOGICAL_IMAGE)) event.currentTarget.src = LOGICAL_IMAGE;
           }}
         />
-        <IonIcon icon={keyOutline} className="sensor-placeholder-icon" />
-        <IonIcon icon={batteryChargingOutline} className="sensor-placeholder-icon" />
-        <IonIcon icon={wifiOutline} className="sensor-placeholder-icon" />
-        <IonIcon icon={batteryHalfOutline} className="sensor-placeholder-icon" />
+        <PlainIcon icon={keyOutline} className="sensor-placeholder-icon" />
+        <PlainIcon icon={batteryChargingOutline} className="sensor-placeholder-icon" />
+        <PlainIcon icon={wifiOutline} className="sensor-placeholder-icon" />
+        <PlainIcon icon={batteryHalfOutline} className="sensor-placeholder-icon" />
       </div>
     );
   }

@@ -1,5 +1,5 @@
-import { IonIcon } from "@ionic/react";
 import { useTranslate } from "@/translation/TranslationService";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { HOME_TABS } from "./tabs";
 
 interface Props {
@@ -22,7 +22,7 @@ export function BottomBar({ selected, onSelect }: Props) {
           aria-label={t(label)}
           onClick={() => onSelect(index)}
         >
-          <IonIcon icon={icon} aria-hidden="true" />
+          <PlainIcon icon={icon} />
           {index === selected && <span className="bottom-bar-label">{t(label)}</span>}
         </button>
       ))}

@@ -1,7 +1,7 @@
-import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { memo, type ReactNode, useCallback, useState } from "react";
 import type { DeviceGroupSummary, DeviceSummary } from "@/store/deviceSummary";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { ServerText } from "@/ui/ServerText";
 import { VirtualList } from "./VirtualList";
 
@@ -57,7 +57,7 @@ const GroupSection = memo(function GroupSection({
   return (
     <section className={stem} data-testid={stem} data-open={open}>
       <button type="button" className={`${stem}-header`} aria-expanded={open} onClick={() => onToggle(index)}>
-        <IonIcon icon={chevronForward} className={`${stem}-chevron`} aria-hidden="true" />
+        <PlainIcon icon={chevronForward} className={`${stem}-chevron`} />
         <ServerText text={group.title} lines={1} className={`${stem}-title`} />
         {counts && (
           <span className={`${stem}-count`} data-testid={`${stem}-count`}>
