@@ -5,10 +5,10 @@ import { useNavigation } from "@/navigation/useNavigation";
 import { useFleet } from "@/store/DataController";
 import { useTranslate } from "@/translation/TranslationService";
 import { IonItem } from "@/ui/laterIonLayout";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { MeasuredVirtualList } from "./common/MeasuredVirtualList";
 import { TitleBar } from "./common/TitleBar";
 import "./EventsListPage.css";
-import { PlainIcon } from "@/ui/PlainIcon";
 import { ServerText } from "@/ui/ServerText";
 
 /** A card with its time on two lines, its message on one, and the gap above it. */

@@ -1,6 +1,6 @@
 // An Ionicons picture drawn as plain SVG in the page. An ion-icon element is a component of its own: each
-// sets up a shadow tree and parses and cleans its picture from the data address, which made the bottom bar,
-// the map's buttons and the fleet's cards and rows slow to build. Here each picture is parsed once, and every
+// sets up a shadow tree and writes its picture into it as markup to parse, which made the bottom bar, the
+// map's buttons and the fleet's cards and rows slow to build. Here each picture is parsed once, and every
 // icon that shows it gets a copy, with the box and ink ion-icon gives (see plainIcon.css).
 
 import { useCallback } from "react";
