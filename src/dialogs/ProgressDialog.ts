@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef } from "react";
 import { useScreenShown } from "@/navigation/useScreenShown";
 import { useTranslate } from "@/translation/TranslationService";
-import { useIonLoading } from "@/ui/laterIonOverlays";
+import { defineLoadingLater, useIonLoading } from "@/ui/laterIonOverlays";
+
+defineLoadingLater();
 
 export interface ProgressDialog {
   /** Shows the spinner with "sharedLoading"; each show is undone by one hide. */
