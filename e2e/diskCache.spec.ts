@@ -13,15 +13,22 @@ interface Seen {
 
 test("no API request or answer is kept in the browser's cache", async ({ app, page }) => {
   const seen: Seen[] = [];
-  page.on("response", async (response) => {
+  page.on("response", (response) => {
     const path = new URL(response.url()).pathname;
     if (!path.startsWith("/api/")) return;
-    const sent = await response.request().allHeaders();
-    seen.push({
-      path,
-      sentUncached: sent["cache-control"] === "no-cache" && sent.pragma === "no-cache",
-      answerCacheControl: (await response.allHeaders())["cache-control"],
-    });
+    Promise.all([response.request().allHeaders(), response.allHeaders()]).then(
+      ([sent, answer]) =>
+        seen.push({
+          path,
+          sentUncached: sent["cache-control"] === "no-cache" && sent.pragma === "no-cache",
+          answerCacheControl: answer["cache-control"],
+        }),
+      (error: unknown) => {
+        // A refresh answered as the test ends finds the page closed; any other failure is kept as a finding.
+        if (!/has been closed/.test(String(error)))
+          seen.push({ path, sentUncached: false, answerCacheControl: String(error) });
+      },
+    );
   });
 
   const device = firstDevice(app);
