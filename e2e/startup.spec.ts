@@ -324,23 +324,27 @@ test.describe("start-up", () => {
       "ion-list",
       "ion-title",
       "ion-toolbar",
-      // The failure dialog, the toast and the busy dialog, defined once the form is drawn, and the action
-      // sheet, with the select that opens one.
+      // The failure dialog and the toast, defined once the form is drawn, and the action sheet, with the select
+      // that opens one.
       "ion-alert",
       "ion-toast",
-      "ion-loading",
       "ion-action-sheet",
       // The dialogs' frame, with the first screen that opens a dialog.
       "ion-modal",
     ];
+    // Defined when first shown.
+    const shownLater = ["ion-loading"];
     // Noted as the form's button enters the page, before anything loaded after the form can run.
-    await page.addInitScript((names) => {
-      new MutationObserver((_mutations, observer) => {
-        if (!document.querySelector('[data-testid="login-button"]')) return;
-        observer.disconnect();
-        Object.assign(window, { __definedWithForm: names.filter((name) => customElements.get(name)) });
-      }).observe(document, { childList: true, subtree: true });
-    }, loadedAhead);
+    await page.addInitScript(
+      (names) => {
+        new MutationObserver((_mutations, observer) => {
+          if (!document.querySelector('[data-testid="login-button"]')) return;
+          observer.disconnect();
+          Object.assign(window, { __definedWithForm: names.filter((name) => customElements.get(name)) });
+        }).observe(document, { childList: true, subtree: true });
+      },
+      [...loadedAhead, ...shownLater],
+    );
     const defined = (names: string[]) => () =>
       page.evaluate((tags) => tags.filter((name) => customElements.get(name) !== undefined), names);
     await app.start();
@@ -350,6 +354,11 @@ test.describe("start-up", () => {
     );
     // The shell's tabs, loaded ahead once the form is drawn, bring them.
     await expect.poll(defined(loadedAhead)).toEqual(loadedAhead);
+    expect(await defined(shownLater)()).toEqual([]);
+    // Signing in shows the busy dialog.
+    await app.fillLogin(app.account.email, app.account.password);
+    await page.getByTestId("login-button").click();
+    await expect.poll(defined(shownLater)).toEqual(["ion-loading"]);
   });
 
   for (const failure of ["throws", "fails later"] as const) {

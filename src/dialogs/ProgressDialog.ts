@@ -1,9 +1,7 @@
 import { useCallback, useMemo, useRef } from "react";
 import { useScreenShown } from "@/navigation/useScreenShown";
 import { useTranslate } from "@/translation/TranslationService";
-import { defineLoadingLater, useIonLoading } from "@/ui/laterIonOverlays";
-
-defineLoadingLater();
+import { useIonLoading } from "@/ui/laterIonOverlays";
 
 export interface ProgressDialog {
   /** Shows the spinner with "sharedLoading"; each show is undone by one hide. */

@@ -61,14 +61,6 @@ export function defineToastLater(): void {
   void firstScreenShown.then(defineToast);
 }
 
-/**
- * For the busy dialog, which a tap on the login form opens: defines ion-loading once that form is drawn and
- * takes input, so that the tap's own task neither fetches nor defines it.
- */
-export function defineLoadingLater(): void {
-  void firstScreenShown.then(defineLoading);
-}
-
 /** A toast of its own, for one that lives as long as a component does. */
 export async function createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
   await defineToast();
