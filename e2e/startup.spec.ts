@@ -57,6 +57,30 @@ function firstShown(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => (window as unknown as { __shownAt: Record<string, number> }).__shownAt);
 }
 
+interface Fetched {
+  path: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * The page's fetched resources whose path matches, in the order they were asked for. A resource's entry, with
+ * the time its request started, is written once its answer has come.
+ */
+function fetched(page: Page, path: RegExp): Promise<Fetched[]> {
+  return page.evaluate(
+    (pattern) =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: entry.responseEnd,
+        }))
+        .filter((entry) => pattern.test(entry.path)),
+    path,
+  );
+}
+
 test.describe("start-up", () => {
   test("a first start shows the Spanish login form with empty fields and no error", async ({ app, page }) => {
     const consoleErrors: string[] = [];
@@ -152,21 +176,11 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("login-button")).toBeVisible();
     await expect.poll(() => shellAsked).toBe(true);
     releaseShell();
-    // A resource's entry, with the time its request started, is written once its answer has come.
-    const requestedAt = () =>
-      page.evaluate(
-        (name) => performance.getEntriesByType("resource").find((entry) => name.test(entry.name))?.startTime,
-        /\/assets\/HomePage-[^/]*\.js$/,
-      );
+    const requestedAt = async () => (await fetched(page, /^\/assets\/HomePage-[^/]*\.js$/))[0]?.start;
     await expect.poll(requestedAt).toBeDefined();
     // Not even in the task that put the form in the page: only once the frame that draws it has begun.
     expect(await requestedAt()).toBeGreaterThan((await firstShown(page)).loginFrame ?? Number.NaN);
-    const mapLoaded = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType("resource")
-          .some((entry) => /\/assets\/MapPage-[^/]*\.js$/.test(entry.name)),
-      );
+    const mapLoaded = async () => (await fetched(page, /^\/assets\/MapPage-[^/]*\.js$/)).length > 0;
     await expect.poll(mapLoaded).toBe(true);
     await app.fillLogin(app.account.email, app.account.password);
     await page.getByTestId("login-button").click();
@@ -195,15 +209,7 @@ test.describe("start-up", () => {
     const moments = { intervals: [50] };
     const idleNow = () => page.evaluate(() => (window as unknown as { __idleNow: () => void }).__idleNow());
     const otherTabs = /^\/assets\/(DevicePage|EventsListPage|SettingsPage|AboutPage)-[^/]*\.js$/;
-    const tabsFetched = () =>
-      page.evaluate(
-        (pattern) =>
-          performance
-            .getEntriesByType("resource")
-            .filter((entry) => pattern.test(new URL(entry.name).pathname))
-            .map((entry) => entry.startTime),
-        otherTabs,
-      );
+    const tabsFetched = async () => (await fetched(page, otherTabs)).map((tab) => tab.start);
     let releaseLogin = () => {};
     const loginHeld = new Promise<void>((resolve) => {
       releaseLogin = resolve;
@@ -220,9 +226,7 @@ test.describe("start-up", () => {
     await expect
       .poll(async () => {
         await idleNow();
-        return page.evaluate(() =>
-          performance.getEntriesByType("resource").some((entry) => /\/assets\/MapPage-/.test(entry.name)),
-        );
+        return (await fetched(page, /^\/assets\/MapPage-[^/]*\.js$/)).length > 0;
       }, moments)
       .toBe(true);
     await app.fillLogin(app.account.email, app.account.password);
@@ -257,18 +261,7 @@ test.describe("start-up", () => {
     await context.grantPermissions(["notifications", "geolocation"]);
     await app.start();
     await expect(page.getByTestId("login-button")).toBeVisible();
-    const loaded = (name: RegExp) =>
-      page.evaluate(
-        (pattern) =>
-          (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
-            .map((entry) => ({
-              path: new URL(entry.name).pathname,
-              start: entry.startTime,
-              end: entry.responseEnd,
-            }))
-            .find((entry) => pattern.test(entry.path)),
-        name,
-      );
+    const loaded = async (name: RegExp) => (await fetched(page, name))[0];
     const mapTab = /^\/assets\/MapPage-[^/]*\.js$/;
     await expect.poll(() => loaded(mapTab)).toBeDefined();
     const leaflet = await loaded(/^\/assets\/leaflet-[^/]*\.js$/);
