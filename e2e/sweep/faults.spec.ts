@@ -432,6 +432,9 @@ const OPERATIONS: readonly Operation[] = [
     async open(s) {
       await new ScreenDriver(s.app).signInAt("/geofenceList?id=101");
       await expect(s.page.getByTestId("fence-card")).toHaveCount(4);
+      // The load's busy dialog may still open and close after its answer: a tap on its backdrop closes it
+      // and reloads nothing.
+      await expect(s.page.locator("ion-loading")).toHaveCount(0);
     },
     call: (s) => s.page.getByTestId("fence-refresh").click(),
     async after(s, fault) {
